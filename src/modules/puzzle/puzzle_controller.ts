@@ -1,3 +1,261 @@
 import { Controller } from '../../platform/registry';
+import { Observable, ObservableBool, ObservableList } from '../../platform/observable';
+import { TransformationController } from '../../platform/transformation';
+import { storage as defaultStorage, type KeyValueStore } from '../../platform/store';
+import { canVibrate, vibrate as vibrateDevice } from '../../platform/vibration';
+import { SizeConfig } from '../../utils/size_config';
+import { logger } from '../../utils/logger';
+import { StateColor } from '../../utils/state_color';
+import { capitalizeWords } from '../../extensions/string_extensions';
+import { MovingPiece } from '../../models/moving_piece';
+import { Pieces } from '../../models/pieces';
+import { BOARD_INSET, Offset, boardScaleFor, mapTopLeftFor, previewPiece, type ImageSize } from './board_geometry';
+import { byArea, byAreaThenId, layoutRows } from './piece_layout';
+import { isWithinSnap, snapTarget } from './snapping';
+import { BOARD_WITH_GRID, PIECE_DATA, decodeImageAsset, readAssetText } from './puzzle_assets';
+import { showCompleteDialog } from './complete_dialog';
 
-export class PuzzleController extends Controller {}
+/** Delay before the feedback vibration, and its length, ms. */
+const VIBRATION_DELAY = 150;
+const VIBRATION_LENGTH = 500;
+
+/**
+ * The puzzle screen's state and logic: the board fitted to the screen, one live
+ * record per piece, their layout in rows, dragging, snapping, stacking order,
+ * the count of placed pieces and completion.
+ */
+export class PuzzleController extends Controller {
+  readonly isNameVisible = new ObservableBool(false);
+  /** False in the preview, true once the pieces are laid out for play. */
+  readonly isScattered = new ObservableBool(false);
+  readonly placedCount = new Observable(0);
+  /** Board-image pixels per logical pixel. */
+  readonly boardScale = new Observable(1.0);
+  /** Every piece in paint order; the last is drawn on top. */
+  readonly movingPieces = new ObservableList<MovingPiece>();
+  readonly remainingPieces = new ObservableList<MovingPiece>();
+  readonly placedPieces = new ObservableList<MovingPiece>();
+  boardImage: ImageSize | null = null;
+  readonly selectedPiece = new Observable<MovingPiece | null>(MovingPiece.empty());
+  readonly isGridVisible = new ObservableBool(true);
+  /** The board's top-left corner on the screen, logical pixels. */
+  readonly mapTopLeft = new Observable(Offset.zero);
+  readonly boardWidth = new Observable(1.0);
+  transformationController: TransformationController | null = null;
+  readonly storage: KeyValueStore;
+  /** Snap target of the piece touched last. */
+  readonly targetPoint = new Observable(Offset.zero);
+
+  /** Set when the controller is dropped, so that loads still under way leave it alone. */
+  private _closed = false;
+  /** Only the latest preview build may add pieces. */
+  private _previewBuild = 0;
+
+  constructor(storage: KeyValueStore = defaultStorage) {
+    super();
+    this.storage = storage;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this._setPuzzleBoard();
+    this.transformationController = new TransformationController();
+  }
+
+  override onClose(): void {
+    this._closed = true;
+    super.onClose();
+  }
+
+  private async _setPuzzleBoard(): Promise<void> {
+    try {
+      const image = await this._loadImage(BOARD_WITH_GRID);
+      if (this._closed) return;
+      this.boardImage = image;
+      this.movingPieces.clear();
+      this.boardWidth.value = this._screen().screenWidth - 2 * BOARD_INSET;
+      if (image.width > 0 && image.height > 0) {
+        this.boardScale.value = image.width / this.boardWidth.peek();
+        this.setPiecesInMap();
+      } else {
+        logger.i('width or height is < 0');
+      }
+    } catch (error) {
+      logger.wtf(error);
+    }
+  }
+
+  private _loadImage(path: string): Promise<ImageSize> {
+    return decodeImageAsset(path);
+  }
+
+  /** Refreshes the metrics and fits the board to the screen; needs a decoded board of some size. */
+  getScreenInfo(): void {
+    new SizeConfig().init();
+    const image = this.boardImage;
+    if (image === null || image.width <= 0 || image.height <= 0) return;
+    const scale = boardScaleFor(image.width, SizeConfig.screenWidth);
+    this.boardScale.value = scale;
+    this.mapTopLeft.value = mapTopLeftFor(image, scale, SizeConfig);
+  }
+
+  /** Shows every piece in its home slot: the solved map. Returns before the pieces exist. */
+  setPiecesInMap(): void {
+    this.placedCount.value = 0;
+    this.isScattered.value = false;
+    this.getScreenInfo();
+    void this._settingPiecesInMap();
+  }
+
+  private async _settingPiecesInMap(): Promise<void> {
+    const build = ++this._previewBuild;
+    this.movingPieces.clear();
+    try {
+      const pieces = Pieces.fromJson(await readAssetText(PIECE_DATA));
+      if (this._closed || build !== this._previewBuild) return;
+      const scale = this.boardScale.peek();
+      (pieces.pieces ?? []).forEach((record, i) => {
+        this.movingPieces.add(previewPiece(record, i, scale, StateColor.unGroupedColor(i + 1)));
+      });
+    } catch (error) {
+      logger.wtf(error);
+    }
+  }
+
+  /** Undoes every pan and zoom of the board. */
+  resetMapPosition(): void {
+    this.getScreenInfo();
+    this.transformationController?.reset();
+  }
+
+  /** The short feedback of a scatter, a sort or a snap, when the player has switched it on. */
+  async vibrate(): Promise<void> {
+    if (this.storage.readBoolean('IS_VIBRATION') !== true) return;
+    if (!canVibrate()) return;
+    setTimeout(() => vibrateDevice(VIBRATION_LENGTH), VIBRATION_DELAY);
+  }
+
+  showHideGrid(): void {
+    this.isGridVisible.toggle();
+  }
+
+  showHideName(): void {
+    this.isNameVisible.toggle();
+  }
+
+  // ---- layout ----
+
+  /** Starts a game: every piece out of its slot, laid out in rows by size, smallest first. */
+  scatterPieces(): void {
+    this.placedCount.value = 0;
+    this.isScattered.value = true;
+    this.getScreenInfo();
+    this._arrangePiecesOnBoard();
+    void this.vibrate();
+  }
+
+  private _arrangePiecesOnBoard(): void {
+    if (this.movingPieces.peek().length === 0) {
+      logger.i('No piece Available');
+      this.remainingPieces.clear();
+      return;
+    }
+    const sorted = [...this.movingPieces.peek()].sort(byArea);
+    const positions = layoutRows(sorted, this._screen().screenWidth, this._screen().leftPadding);
+    const scale = this.boardScale.peek();
+    const laidOut = sorted.map(
+      (piece, i) =>
+        new MovingPiece({
+          id: i,
+          name: piece.name,
+          shortName: i === 0 ? piece.shortName : (capitalizeWords(piece.shortName) ?? ''),
+          x: piece.x,
+          y: piece.y,
+          width: piece.width,
+          height: piece.height,
+          scale,
+          currentX: positions[i]!.x,
+          currentY: positions[i]!.y,
+          canMove: true,
+          color: piece.color,
+        }),
+    );
+    this.movingPieces.value = laidOut;
+    this.remainingPieces.value = laidOut.filter((p) => p.canMove).sort(byArea);
+  }
+
+  /** Lays the loose pieces out again in rows, above the placed ones. */
+  reArrangeRemainingPieces(): void {
+    const pieces = this.movingPieces.peek();
+    this.remainingPieces.value = pieces.filter((p) => p.canMove);
+    this.placedPieces.value = pieces.filter((p) => !p.canMove);
+    if (this.remainingPieces.peek().length === 0) return;
+    const sorted = [...this.remainingPieces.peek()].sort(byAreaThenId);
+    this.remainingPieces.value = sorted;
+    const positions = layoutRows(sorted, this._screen().screenWidth, 0);
+    const laidOut = sorted.map((piece, i) => piece.copyWith({ currentX: positions[i]!.x, currentY: positions[i]!.y }));
+    this.movingPieces.value = [...this.placedPieces.peek(), ...laidOut];
+    void this.vibrate();
+  }
+
+  // ---- dragging, snapping and completion ----
+
+  /** The touched piece's home slot centre becomes the snap target. */
+  setTarget(piece: MovingPiece): void {
+    new SizeConfig().init();
+    this.targetPoint.value = snapTarget(piece, this.mapTopLeft.peek(), SizeConfig.topPadding);
+  }
+
+  makePieceActive(piece: MovingPiece): void {
+    this.updateToTop(piece);
+  }
+
+  /** Brings the piece to the front and selects it, unless it is selected already. */
+  updateToTop(piece: MovingPiece): void {
+    if (piece.equals(this.selectedPiece.peek())) {
+      logger.i('piece already selected');
+      return;
+    }
+    const rest = [...this.movingPieces.peek()];
+    const index = rest.findIndex((p) => p.equals(piece));
+    if (index >= 0) {
+      rest.splice(index, 1);
+      this.movingPieces.value = [...rest, piece];
+    }
+    this.selectedPiece.value = this.movingPieces.peek().at(-1) ?? null;
+  }
+
+  /** A piece released close enough to its slot is fixed there, drawn under the loose ones and counted. */
+  checkSnapping(piece: MovingPiece): void {
+    if (!isWithinSnap(piece, this.targetPoint.peek())) return;
+    piece.canMove = false;
+    this.updateToBottom(piece);
+    void this.vibrate();
+    const placed = this.movingPieces.peek().filter((p) => !p.canMove).length;
+    this.placedCount.value = placed;
+    if (placed === this.movingPieces.peek().length) this.onPuzzleCompleted();
+  }
+
+  updateToBottom(piece: MovingPiece): void {
+    const rest = [...this.movingPieces.peek()];
+    const index = rest.findIndex((p) => p.equals(piece));
+    if (index < 0) return;
+    rest.splice(index, 1);
+    this.movingPieces.value = [piece, ...rest];
+    this.selectedPiece.value = null;
+  }
+
+  onPuzzleCompleted(): void {
+    void this._completeDialog();
+  }
+
+  private _completeDialog(): Promise<void> {
+    return showCompleteDialog(() => this.scatterPieces());
+  }
+
+  /** The metrics as last refreshed; refreshed once if nothing has refreshed them yet. */
+  private _screen(): typeof SizeConfig {
+    if (SizeConfig.screenWidth === undefined) new SizeConfig().init();
+    return SizeConfig;
+  }
+}

@@ -1,0 +1,64 @@
+import type { Piece } from '../../models/piece';
+import { MovingPiece, type ArgbColor } from '../../models/moving_piece';
+
+/** A point or a shift in logical pixels. Equal offsets do not notify an observable. */
+export class Offset {
+  static readonly zero = new Offset(0, 0);
+
+  constructor(
+    readonly dx: number,
+    readonly dy: number,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof Offset && other.dx === this.dx && other.dy === this.dy;
+  }
+}
+
+export interface ImageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The board stands this many logical pixels in from each side of the screen. */
+export const BOARD_INSET = 25;
+
+/** No piece is made smaller than this on the screen, so that a finger can hold it. */
+export const MIN_PIECE_SIZE = 25;
+
+/** Board-image pixels per logical pixel, the board filling the screen width less its insets. */
+export function boardScaleFor(imageWidth: number, screenWidth: number): number {
+  return imageWidth / (screenWidth - 2 * BOARD_INSET);
+}
+
+/** The board's top-left corner: inset at the left, centred in the height, moved down by half the top inset. */
+export function mapTopLeftFor(
+  image: ImageSize,
+  scale: number,
+  screen: { readonly screenHeight: number; readonly topPadding: number },
+): Offset {
+  return new Offset(BOARD_INSET, (screen.screenHeight - image.height / scale + screen.topPadding) * 0.5);
+}
+
+/** The preview record of one file record: in its home slot, not movable. */
+export function previewPiece(record: Piece | null, index: number, scale: number, color: ArgbColor): MovingPiece {
+  if (record === null) throw new Error(`piece record ${index} is absent`);
+  const { x, y, width, height } = record;
+  if (x === null || y === null || width === null || height === null) {
+    throw new Error(`piece record ${index} lacks its slot`);
+  }
+  return new MovingPiece({
+    id: index,
+    name: record.name ?? '',
+    shortName: record.shortName ?? '',
+    x: x / scale,
+    y: y / scale,
+    width: Math.max(width / scale, MIN_PIECE_SIZE),
+    height: Math.max(height / scale, MIN_PIECE_SIZE),
+    scale,
+    currentX: x / scale,
+    currentY: y / scale,
+    canMove: false,
+    color,
+  });
+}

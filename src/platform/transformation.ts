@@ -1,0 +1,114 @@
+import { Observable } from './observable';
+
+/**
+ * A 4×4 transformation matrix, column-major (the CSS `matrix3d` order). The board
+ * viewer only ever makes uniform scales with a translation, but the holder keeps a
+ * full matrix so that any 2D or 3D transform can be stored and drawn.
+ */
+export class Matrix4 {
+  private constructor(private readonly _m: Float64Array) {}
+
+  static identity(): Matrix4 {
+    return Matrix4.scaleTranslation(1, 0, 0);
+  }
+
+  /** Scales by `scale` about the origin, then moves by (tx, ty). */
+  static scaleTranslation(scale: number, tx: number, ty: number): Matrix4 {
+    const m = new Float64Array(16);
+    m[0] = scale;
+    m[5] = scale;
+    m[10] = 1;
+    m[12] = tx;
+    m[13] = ty;
+    m[15] = 1;
+    return new Matrix4(m);
+  }
+
+  static fromList(values: readonly number[]): Matrix4 {
+    if (values.length !== 16) throw new RangeError('a 4×4 matrix has 16 entries');
+    return new Matrix4(Float64Array.from(values));
+  }
+
+  entry(row: number, column: number): number {
+    return this._m[column * 4 + row]!;
+  }
+
+  /** The largest scale along the x, y and z axes. */
+  get maxScaleOnAxis(): number {
+    const m = this._m;
+    const axis = (i: number) => Math.hypot(m[i]!, m[i + 1]!, m[i + 2]!);
+    return Math.max(axis(0), axis(4), axis(8));
+  }
+
+  get translateX(): number {
+    return this._m[12]!;
+  }
+
+  get translateY(): number {
+    return this._m[13]!;
+  }
+
+  get isIdentity(): boolean {
+    return this.equals(Matrix4.identity());
+  }
+
+  /** The point (x, y, 0) transformed, perspective divided. */
+  transformPoint(x: number, y: number): { x: number; y: number } {
+    const m = this._m;
+    const w = m[3]! * x + m[7]! * y + m[15]!;
+    return { x: (m[0]! * x + m[4]! * y + m[12]!) / w, y: (m[1]! * x + m[5]! * y + m[13]!) / w };
+  }
+
+  toCss(): string {
+    return `matrix3d(${Array.from(this._m).join(',')})`;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Matrix4 && other._m.every((v, i) => v === this._m[i]);
+  }
+}
+
+/** Holds the matrix of a pan-and-zoom viewer; the viewer writes it, its owner may reset it. */
+export class TransformationController {
+  readonly value = new Observable<Matrix4>(Matrix4.identity());
+
+  reset(): void {
+    this.value.value = Matrix4.identity();
+  }
+}
+
+export interface ViewerLimits {
+  readonly minScale: number;
+  readonly maxScale: number;
+  /** The viewport; the content is laid out at the same size. */
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The nearest allowed transform: the scale within its limits and the content,
+ * scaled, still covering the viewport, so its edges never come inside the viewer's.
+ */
+export function clampTransform(scale: number, tx: number, ty: number, limits: ViewerLimits): Matrix4 {
+  const s = Math.min(limits.maxScale, Math.max(limits.minScale, scale));
+  const clampAxis = (t: number, size: number) => Math.min(0, Math.max(size - size * s, t));
+  return Matrix4.scaleTranslation(s, clampAxis(tx, limits.width), clampAxis(ty, limits.height));
+}
+
+/** Zooms by `factor` about the viewport point (fx, fy) and moves by (dx, dy), within the limits. */
+export function zoomAndPan(
+  matrix: Matrix4,
+  focalX: number,
+  focalY: number,
+  factor: number,
+  dx: number,
+  dy: number,
+  limits: ViewerLimits,
+): Matrix4 {
+  const s = matrix.maxScaleOnAxis;
+  const next = Math.min(limits.maxScale, Math.max(limits.minScale, s * factor));
+  const ratio = next / s;
+  const tx = focalX - (focalX - matrix.translateX) * ratio + dx;
+  const ty = focalY - (focalY - matrix.translateY) * ratio + dy;
+  return clampTransform(next, tx, ty, limits);
+}
