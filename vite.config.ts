@@ -1,16 +1,18 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
+import { precacheServiceWorker } from './tools/precache_plugin';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
-  version: string;
-};
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
+const manifest = JSON.parse(readFileSync(new URL('./public/manifest.webmanifest', import.meta.url), 'utf8')) as { name: string };
 
 export default defineConfig({
   base: './',
-  plugins: [preact()],
+  plugins: [preact(), precacheServiceWorker()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_NAME__: JSON.stringify(manifest.name),
+    __APP_PACKAGE__: JSON.stringify(pkg.name),
   },
   build: {
     target: 'es2022',

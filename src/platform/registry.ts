@@ -24,6 +24,8 @@ export type RouteId = number;
 
 interface Entry {
   builder?: () => unknown;
+  /** Whether an instance is registered (it may itself be undefined, as a void outcome is). */
+  hasInstance: boolean;
   instance?: unknown;
   initialised: boolean;
   route: RouteId | null;
@@ -46,21 +48,22 @@ export class ControllerRegistry {
   lazyPut<T>(type: TypeKey<T>, builder: () => T): void {
     const entry = this._entries.get(type);
     if (entry) {
-      if (entry.builder === undefined && entry.instance === undefined) entry.builder = builder;
+      if (entry.builder === undefined && !entry.hasInstance) entry.builder = builder;
       return;
     }
-    this._entries.set(type, { builder, initialised: false, route: null });
+    this._entries.set(type, { builder, hasInstance: false, initialised: false, route: null });
   }
 
   /** Returns the type's instance, creating and initialising it from its lazy builder if needed. */
   find<T>(type: TypeKey<T>): T {
     const entry = this._entries.get(type);
-    if (entry?.instance !== undefined) {
+    if (entry?.hasInstance) {
       this._initialise(entry);
       return entry.instance as T;
     }
     if (entry?.builder) {
       entry.instance = entry.builder();
+      entry.hasInstance = true;
       entry.builder = undefined;
       entry.route = this._ownerOf(entry.instance);
       this._initialise(entry);
@@ -72,9 +75,10 @@ export class ControllerRegistry {
   /** Registers the instance unless the type has one already (the new one is then dropped uninitialised). */
   put<T>(type: TypeKey<T>, instance: T): T {
     const entry = this._entries.get(type);
-    if (entry?.instance === undefined) {
+    if (!entry?.hasInstance) {
       this._entries.set(type, {
         instance,
+        hasInstance: true,
         initialised: false,
         route: this._ownerOf(instance),
       });
@@ -90,13 +94,13 @@ export class ControllerRegistry {
 
   isRegistered(type: TypeKey<unknown>): boolean {
     const entry = this._entries.get(type);
-    return entry !== undefined && (entry.instance !== undefined || entry.builder !== undefined);
+    return entry !== undefined && (entry.hasInstance || entry.builder !== undefined);
   }
 
   /** A route has been disposed: its instances run their close hook and leave. */
   removeRoute(route: RouteId): void {
     for (const [type, entry] of [...this._entries]) {
-      if (entry.route !== route || entry.instance === undefined) continue;
+      if (entry.route !== route || !entry.hasInstance) continue;
       this._entries.delete(type);
       if (entry.instance instanceof Controller) entry.instance.onClose();
     }

@@ -1,0 +1,22 @@
+import { ObservableBool } from '../../platform/observable';
+import { Controller } from '../../platform/registry';
+import { storage } from '../../platform/store';
+
+/** The stored setting that turns the puzzle's vibration on; absent means off. */
+export const vibrationKey = 'IS_VIBRATION';
+
+export class SettingController extends Controller {
+  readonly isVibration = new ObservableBool(false);
+  readonly storage = storage;
+
+  override onInit(): void {
+    super.onInit();
+    this.isVibration.value = this.storage.readBoolean(vibrationKey) ?? false;
+  }
+
+  /** Flips the switch and stores the new value; the store's in-memory entry is updated at once. */
+  changeVirationSetting(): void {
+    this.isVibration.toggle();
+    void this.storage.write(vibrationKey, this.isVibration.peek());
+  }
+}

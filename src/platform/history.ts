@@ -1,0 +1,46 @@
+import type { Router } from './router';
+
+const marker = 'orvanta';
+let leaving = false;
+
+/**
+ * Makes the browser's (and the phone's) back action the router's back action.
+ * The app keeps one extra history entry on top of its first one: a back pops it,
+ * the app puts it back and decides itself what back means. The address never
+ * changes, so a reload starts again at the initial route.
+ */
+export function connectHistory(router: Router): () => void {
+  history.replaceState({ [marker]: 'base' }, '');
+  history.pushState({ [marker]: 'top' }, '');
+  const onPopState = () => {
+    if (leaving) return;
+    history.pushState({ [marker]: 'top' }, '');
+    void router.back();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    void router.back();
+  };
+  window.addEventListener('popstate', onPopState);
+  document.addEventListener('keydown', onKeyDown);
+  router.onExit = leaveApp;
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    document.removeEventListener('keydown', onKeyDown);
+  };
+}
+
+/**
+ * Leaves the app: an installed app's window closes where the browser allows it;
+ * otherwise the browser goes back past the app's first history entry.
+ */
+export function leaveApp(): void {
+  if (window.matchMedia?.('(display-mode: standalone)').matches) window.close();
+  leaving = true;
+  history.go(-2);
+  // Still here (nothing before the app in this tab): stay usable.
+  setTimeout(() => {
+    leaving = false;
+  }, 1000);
+}

@@ -1,0 +1,10 @@
+/** Registers the worker that keeps every asset for offline use (production builds only). */
+export function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('./sw.js').catch((error: unknown) => {
+      // Offline use is a bonus: without it the app still runs online.
+      console.warn('Service worker not registered:', error);
+    });
+  });
+}

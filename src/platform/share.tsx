@@ -1,0 +1,50 @@
+import { useState } from 'preact/hooks';
+import { AlertDialog, openDialog } from './dialogs';
+
+export interface ShareRequest {
+  readonly title: string;
+  readonly text: string;
+  readonly mimeType?: string;
+}
+
+function isCancel(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+/**
+ * Hands a text to the device's share sheet. Where the browser has none, a small
+ * dialog of our own shows the text with a copy button. A share the user cancels
+ * is not an error. Other failures reject the returned promise.
+ */
+export function shareText(request: ShareRequest): Promise<void> {
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+    return navigator.share({ title: request.title, text: request.text }).catch((error: unknown) => {
+      if (!isCancel(error)) throw error;
+    });
+  }
+  return openDialog<void>((close) => <ShareDialog request={request} close={() => close()} />, { label: request.title }).then(() => {});
+}
+
+function ShareDialog({ request, close }: { request: ShareRequest; close: () => void }) {
+  const [copied, setCopied] = useState(false);
+  const copy = async () => {
+    await navigator.clipboard.writeText(request.text);
+    setCopied(true);
+  };
+  return (
+    <AlertDialog
+      title={request.title}
+      content={<p class="share-text">{request.text}</p>}
+      actions={
+        <>
+          <button type="button" class="text-button" onClick={() => close()}>
+            CLOSE
+          </button>
+          <button type="button" class="text-button" onClick={() => void copy()}>
+            {copied ? 'COPIED' : 'COPY'}
+          </button>
+        </>
+      }
+    />
+  );
+}
