@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller, registry } from './registry';
+import { Binding, Router, type RouteDefinition } from './router';
+import { closeTopDialog, hasOpenDialog, openDialog } from './dialogs';
+
+class PageController extends Controller {
+  closed = 0;
+  override onClose(): void {
+    this.closed++;
+  }
+}
+
+class PageBinding extends Binding {
+  dependencies(): void {
+    registry.lazyPut(PageController, () => new PageController());
+  }
+}
+
+const Blank = () => null;
+const routes: RouteDefinition[] = [
+  { name: '/', page: () => Blank },
+  { name: 'setting', page: () => Blank, binding: new PageBinding(), transition: 'fadeIn' },
+  { name: 'study', page: async () => Blank, transition: 'fadeIn' },
+];
+
+/** What a page's constructor does while its route is being opened. */
+function buildPage(router: Router): PageController {
+  registry.openingRoute = router.current!.id;
+  const controller = registry.find(PageController);
+  registry.openingRoute = null;
+  return controller;
+}
+
+describe('router', () => {
+  let router: Router;
+  let exits: number;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    registry.reset();
+    router = new Router({ transitionMs: 300, nextFrame: (fn) => setTimeout(fn, 16) });
+    exits = 0;
+    router.onExit = () => exits++;
+    await router.start(routes, '/');
+  });
+
+  afterEach(() => {
+    while (closeTopDialog());
+    vi.useRealTimers();
+  });
+
+  const names = () => router.stack.peek().map((r) => r.name);
+
+  it('pushes a named route once, however often it is asked for', async () => {
+    await Promise.all([router.toNamed('study'), router.toNamed('study')]);
+    await router.toNamed('study');
+    expect(names()).toEqual(['/', 'study']);
+  });
+
+  it('removes the route after its closing fade and a frame, and the next visit gets a fresh controller', async () => {
+    await router.toNamed('setting');
+    const first = buildPage(router);
+    await router.back();
+    vi.advanceTimersByTime(299);
+    expect(names()).toEqual(['/', 'setting']);
+    vi.advanceTimersByTime(1);
+    expect(names()).toEqual(['/']);
+    expect(first.closed).toBe(0);
+    vi.advanceTimersByTime(16);
+    expect(first.closed).toBe(1);
+    await router.toNamed('setting');
+    expect(buildPage(router)).not.toBe(first);
+  });
+
+  it.each([
+    ['false', false, ['/', 'study']],
+    ['no value', undefined, ['/', 'study']],
+    ['true', true, ['/']],
+  ])('a guard answering %s decides whether the route goes', async (_label, answer, expected) => {
+    await router.toNamed('study');
+    const guard = vi.fn(async () => answer);
+    router.current!.guard = guard;
+    await router.back();
+    vi.advanceTimersByTime(300);
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(expected);
+  });
+
+  it('closes the top dialog first, and a back while the guard waits closes its dialog instead', async () => {
+    router.current!.guard = () => openDialog<boolean>(() => null!);
+    const asking = router.back();
+    expect(hasOpenDialog()).toBe(true);
+    await router.back(); // second back: closes the guard's dialog, no second dialog
+    expect(hasOpenDialog()).toBe(false);
+    await asking;
+    expect(names()).toEqual(['/']);
+    expect(exits).toBe(0);
+  });
+
+  it('leaves the app when the root route has no guard', async () => {
+    await router.back();
+    expect(exits).toBe(1);
+  });
+});
+
+describe('dialogs', () => {
+  it('give the result they were closed with, or nothing when dismissed', async () => {
+    const accepted = openDialog<boolean>(() => null!);
+    closeTopDialog(true);
+    expect(await accepted).toBe(true);
+    const dismissed = openDialog<boolean>(() => null!);
+    expect(closeTopDialog()).toBe(true);
+    expect(await dismissed).toBeUndefined();
+    expect(closeTopDialog()).toBe(false);
+  });
+});
