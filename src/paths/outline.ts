@@ -43,6 +43,42 @@ export class Outline {
     this.commands = Object.freeze([...commands]);
   }
 
+  /**
+   * Builds an outline from the compact tables of the generated map data: one kind per command
+   * (0 move-to, 1 line-to, 2 cubic-to, 3 close) and their coordinates in order.
+   */
+  static fromTables(kinds: readonly number[], values: readonly number[]): Outline {
+    const commands: OutlineCommand[] = new Array(kinds.length);
+    let v = 0;
+    for (let i = 0; i < kinds.length; i++) {
+      switch (kinds[i]) {
+        case 0:
+          commands[i] = { kind: 'moveTo', x: values[v]!, y: values[v + 1]! };
+          v += 2;
+          break;
+        case 1:
+          commands[i] = { kind: 'lineTo', x: values[v]!, y: values[v + 1]! };
+          v += 2;
+          break;
+        case 2:
+          commands[i] = {
+            kind: 'cubicTo',
+            x1: values[v]!,
+            y1: values[v + 1]!,
+            x2: values[v + 2]!,
+            y2: values[v + 3]!,
+            x: values[v + 4]!,
+            y: values[v + 5]!,
+          };
+          v += 6;
+          break;
+        default:
+          commands[i] = { kind: 'close' };
+      }
+    }
+    return new Outline(commands);
+  }
+
   get isEmpty(): boolean {
     return this.commands.length === 0;
   }

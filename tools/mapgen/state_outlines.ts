@@ -1,0 +1,132 @@
+import type { OutlineCommand } from '../../src/paths/outline';
+import { STATE_TARGETS, type StateTarget } from './state_table';
+import { WEST_BENGAL_ISLANDS } from './state_regions';
+import { cutGap, fitBox, orient, roundRing, shapeSubpath, startAt } from './shaping';
+import { extentControls, nearestVertex } from './warp';
+import type { Box, ControlProvider, Point, SourceRegion, WarpControl } from './types';
+
+/** States that run clockwise on screen; the others run counter-clockwise. */
+const CLOCKWISE = new Set([
+  'gujarat', 'haryana', 'himachalPradesh', 'karnataka', 'kerala', 'madhyaPradesh',
+  'meghalaya', 'mizoram', 'nagaland', 'rajasthan', 'sikkim', 'telangana',
+]);
+
+/** Line-tos that repeat the current point. */
+const REPEATS: Record<string, number> = {
+  himachalPradesh: 3, manipur: 2, tripura: 2, uttarakhand: 2,
+  haryana: 1, meghalaya: 1, punjab: 1, uttarPradesh: 1,
+};
+
+/** West Bengal: the islands' box and the mainland's own lower edge. */
+const WB_ISLANDS_BOX: Box = { minX: 836.82, maxX: 882.36, minY: 775.48, maxY: 797.74 };
+const WB_MAINLAND_MAX_Y = 795.94;
+/** Commands of the islands together: 11 move-to, 186 line-to, 7 cubic-to, 11 close. */
+const WB_ISLAND_LINES = 186;
+const WB_ISLAND_CURVES = 7;
+
+const target = (name: string) => STATE_TARGETS.find((t) => t.name === name)!;
+
+function mainlandBox(t: StateTarget): Box {
+  return t.name === 'westBengal' ? { ...t.box, maxY: WB_MAINLAND_MAX_Y } : t.box;
+}
+
+/** Warp controls of the states: every side of every box, then the first points. */
+export function stateControls(regions: SourceRegion[]): ControlProvider {
+  let firsts: WarpControl[] | undefined;
+  let calls = 0;
+  return (ctx) => {
+    const out: WarpControl[] = [];
+    for (const r of regions) {
+      const t = target(r.key);
+      const outer = r.polygons.map((p) => p[0]!);
+      const mainland = outer[outer.length - 1]!;
+      out.push(...extentControls([mainland], mainlandBox(t), ctx));
+      if (t.subpaths > 1) out.push(...extentControls(outer.slice(0, -1), WB_ISLANDS_BOX, ctx));
+    }
+    // The start vertices are chosen once, after the first fit has brought the map close.
+    if (calls++ >= 1) {
+      firsts ??= regions.map((r) => {
+        const t = target(r.key);
+        return { lonlat: nearestVertex([r.polygons[0]![0]!], t.first, ctx), x: t.first[0], y: t.first[1] };
+      });
+      out.push(...firsts);
+    }
+    return out;
+  };
+}
+
+/** Source vertices the simplification must keep: the warp's controls. */
+export function lockedKeys(controls: WarpControl[]): Set<string> {
+  return new Set(controls.map((c) => `${c.lonlat[0]},${c.lonlat[1]}`));
+}
+
+/** Points per ring to ask of the simplification: room for the cubics, which each take a corner. */
+export function stateBudgets(): Map<string, number[]> {
+  const out = new Map<string, number[]>();
+  for (const t of STATE_TARGETS) {
+    const mainland = t.name === 'westBengal' ? 383 + 2 * 2 : t.lineTo + 2 * t.cubicTo - (REPEATS[t.name] ?? 0);
+    const islands = t.subpaths > 1 ? islandShares(t).map((n) => n.lines + 2 * n.curves + 1) : [];
+    out.set(t.name, [...islands, mainland]);
+  }
+  return out;
+}
+
+/** Shares of West Bengal's island commands, by the islands' order. */
+function islandShares(_t: StateTarget): { lines: number; curves: number }[] {
+  // Even shares with the remainder to the first islands; each island then holds 18 to 20
+  // commands with its move-to and close, inside the 9 to 40 the islands may have.
+  const lines = Array.from({ length: WEST_BENGAL_ISLANDS }, (_, i) =>
+    Math.floor(WB_ISLAND_LINES / WEST_BENGAL_ISLANDS) + (i < WB_ISLAND_LINES % WEST_BENGAL_ISLANDS ? 1 : 0),
+  );
+  return lines.map((l, i) => ({ lines: l, curves: i < WB_ISLAND_CURVES ? 1 : 0 }));
+}
+
+/** The commands of one state from its warped, simplified rings (islands first, mainland last). */
+export function stateCommands(t: StateTarget, rings: Point[][]): OutlineCommand[] {
+  const mainlandRing = rings[rings.length - 1]!;
+  const islands = rings.slice(0, -1);
+  const out: OutlineCommand[] = [];
+  if (islands.length) {
+    const shares = islandShares(t);
+    islands.forEach((ring, i) => {
+      let pts = roundRing(ring);
+      pts = i === 0 ? startAt(pts, t.first) : pts;
+      pts = orient(pts, i === 0);
+      out.push(
+        ...shapeSubpath({
+          points: pts,
+          lineTo: shares[i]!.lines,
+          cubicTo: shares[i]!.curves,
+          arcs: 0,
+          repeats: 0,
+          closed: true,
+          endsWithLine: false,
+          arcToStart: false,
+          box: WB_ISLANDS_BOX,
+        }),
+      );
+    });
+  }
+  const box = mainlandBox(t);
+  let pts = roundRing(mainlandRing);
+  if (!islands.length) pts = startAt(pts, t.first);
+  pts = orient(pts, islands.length ? false : CLOCKWISE.has(t.name));
+  pts = fitBox(pts, box);
+  pts = cutGap(pts, t.gap, box);
+  const mainLines = islands.length ? 383 : t.lineTo;
+  const mainCurves = islands.length ? 2 : t.cubicTo;
+  out.push(
+    ...shapeSubpath({
+      points: pts,
+      lineTo: mainLines,
+      cubicTo: mainCurves,
+      arcs: islands.length ? 0 : t.arcs,
+      repeats: REPEATS[t.name] ?? 0,
+      closed: t.closed,
+      endsWithLine: !t.closed,
+      arcToStart: t.gap === 0,
+      box,
+    }),
+  );
+  return out;
+}
