@@ -1,0 +1,17 @@
+import { Component, Fragment } from 'preact';
+import { registry } from '../../../platform/registry';
+import { BorderPainter } from '../painters/region_painters';
+import { StateController } from '../state_controller';
+
+/** The international border lines, stroked at full width and never clipped. */
+export class BorderMap extends Component {
+  readonly controller = registry.find(StateController);
+
+  override render() {
+    return <g class="border-map">
+        {this.controller.borders.value.map((region, i) => (
+          <Fragment key={i}>{new BorderPainter(region).paint()}</Fragment>
+        ))}
+      </g>;
+  }
+}

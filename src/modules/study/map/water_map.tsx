@@ -1,0 +1,14 @@
+import { Component } from 'preact';
+import { registry } from '../../../platform/registry';
+import { ClippedMask, WaterClipper, WaterPainter } from '../painters/region_painters';
+import { StateController } from '../state_controller';
+
+/** The sea, topmost; the layers beneath show through its islands. Drawn only. */
+export class WaterMap extends Component {
+  readonly controller = registry.find(StateController);
+
+  override render() {
+    const region = this.controller.water.value;
+    return <ClippedMask id="water-mask-clip" clipper={new WaterClipper(region)} painter={new WaterPainter(region)} />;
+  }
+}
