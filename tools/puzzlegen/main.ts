@@ -1,0 +1,56 @@
+// Draws the puzzle's assets from the region outlines: the board with and without its
+// grid, one silhouette per state at the board's scale, the piece data file that places
+// them, the logo and the app icons drawn from it. Run with `npm run gen:puzzle`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import { Piece } from '../../src/models/piece';
+import { MaskPath } from '../../src/paths/mask_path';
+import { UnionTerritories } from '../../src/paths/union_path';
+import { pixelBox } from './board_frame';
+import { boardSvg, iconSvg, logoSvg, pieceSvg } from './drawings';
+import { puzzleStates } from './states';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const assets = join(root, 'public/assets');
+
+function render(svg: string): Buffer {
+  return new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render().asPng();
+}
+
+function write(relative: string, data: Buffer | string): void {
+  const file = join(assets, relative);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  console.log(`${relative}  ${typeof data === 'string' ? data.length : data.byteLength} bytes`);
+}
+
+const stateOutlines = puzzleStates.map((s) => s.outline());
+const empty = puzzleStates.filter((_, i) => stateOutlines[i]!.isEmpty).map((s) => s.name);
+if (empty.length > 0) {
+  console.error(`no outline yet for: ${empty.join(', ')}; nothing written`);
+  process.exit(1);
+}
+
+const u = UnionTerritories;
+const territories = [u.andmanNikobar, u.chandigarh, u.daman, u.delhi, u.jammuKashmir, u.laddakh, u.lakshadweep, u.pudducherry];
+const masks = new MaskPath();
+const layers = { states: stateOutlines, territories, foreign: masks.foreign, water: masks.water };
+
+write('images/map_with_grid.png', render(boardSvg(layers, true)));
+write('images/map_without_grid.png', render(boardSvg(layers, false)));
+
+const records = puzzleStates.map((state, i) => {
+  const outline = stateOutlines[i]!;
+  const box = pixelBox(outline.bounds);
+  write(`states/${state.name}.png`, render(pieceSvg(outline, box)));
+  return new Piece({ id: state.id, name: state.name, ...box, shortName: state.shortName });
+});
+write('raw/piece_data.json', `{"pieces":[\n${records.map((r) => `  ${r.toJson()}`).join(',\n')}\n]}\n`);
+
+const logo = render(logoSvg([...stateOutlines, ...territories], 512));
+write('images/orvanta_logo.png', logo);
+write('images/icon-192.png', render(iconSvg(logo, 192, 0.86)));
+write('images/icon-512.png', render(iconSvg(logo, 512, 0.86)));
+write('images/icon-maskable-512.png', render(iconSvg(logo, 512, 0.62)));

@@ -1,0 +1,55 @@
+// The committed puzzle assets must agree with the outlines they were drawn from.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+import { Pieces } from '../../src/models/pieces';
+import { BOARD_HEIGHT, BOARD_SCALE, BOARD_WIDTH, pixelBox } from './board_frame';
+import { puzzleStates } from './states';
+
+const assets = join(import.meta.dirname, '../../public/assets');
+const readPng = (relative: string) => PNG.sync.read(readFileSync(join(assets, relative)));
+const records = Pieces.fromJson(readFileSync(join(assets, 'raw/piece_data.json'), 'utf8')).pieces!;
+
+describe('puzzle assets', () => {
+  it('hold one record per state, in region-id order, each with its box around the outline', () => {
+    expect(records.map((r) => [r!.id, r!.name, r!.shortName])).toEqual(
+      puzzleStates.map((s) => [s.id, s.name, s.shortName]),
+    );
+    puzzleStates.forEach((state, i) => {
+      const { x, y, width, height } = records[i]!;
+      expect({ x, y, width, height }).toEqual(pixelBox(state.outline().bounds));
+    });
+  });
+
+  it('draw both boards at one size, the frame of the piece data', () => {
+    for (const name of ['map_with_grid', 'map_without_grid']) {
+      const board = readPng(`images/${name}.png`);
+      expect([board.width, board.height]).toEqual([BOARD_WIDTH, BOARD_HEIGHT]);
+    }
+  });
+
+  it.each(puzzleStates.map((s, i) => [s.name, i] as const))(
+    '%s: the image is as large as its record and opaque exactly inside the outline',
+    (name, i) => {
+      const record = records[i]!;
+      const image = readPng(`states/${name}.png`);
+      expect([image.width, image.height]).toEqual([record.width, record.height]);
+      const outline = puzzleStates[i]!.outline();
+      let inside = 0;
+      let wrong = 0;
+      // Every other pixel of every other row: enough to see a shifted, scaled or mirrored silhouette.
+      for (let py = 0; py < image.height; py += 2) {
+        for (let px = 0; px < image.width; px += 2) {
+          const alpha = image.data[(py * image.width + px) * 4 + 3]!;
+          const isInside = outline.contains((record.x! + px + 0.5) / BOARD_SCALE, (record.y! + py + 0.5) / BOARD_SCALE);
+          if (isInside) inside++;
+          // Only edge pixels may be part-covered; the centre test and the coverage may disagree there.
+          if (isInside !== alpha >= 128) wrong++;
+        }
+      }
+      expect(inside).toBeGreaterThan(0);
+      expect(wrong / inside).toBeLessThan(0.02);
+    },
+  );
+});
