@@ -1,0 +1,226 @@
+import type { OutlineCommand } from '../../src/paths/outline';
+import { BORDER_TARGETS, borderControls, borderSources, drawnPart, type BorderTarget } from './borders';
+import type { Sources } from './geo_source';
+import { CANVAS_RIGHT, MASK_TOP, SEA_BOTTOM, cutToCanvas, maskSources } from './masks';
+import { ringBox } from './polygons';
+import { RING_KNOTS, ringThroughKnots } from './rings';
+import { fitBox, orient, round2, roundRing, shapeSubpath, signedArea, startAt } from './shaping';
+import { TERRITORY_TARGETS, islands, territorySources, type PieceTarget } from './territories';
+import type { Box, ControlProvider, LonLat, Point, Ring, SourceRegion, WarpContext, WarpControl } from './types';
+import { extentControls } from './warp';
+
+/** What the surround outlines need of the finished pipeline. */
+export interface SurroundContext {
+  toCanvas(p: LonLat): Point;
+  /** A region's polygons → rings after the warp and the shared-arc simplification. */
+  rings(key: string): Point[][][];
+}
+
+export interface NamedOutline {
+  name: string;
+  commands: OutlineCommand[];
+}
+
+export interface SurroundOutlines {
+  territories: NamedOutline[];
+  borders: NamedOutline[];
+  masks: NamedOutline[];
+}
+
+/** The sea's first point, on the coast next to Daman, and the foreign land's, the canvas's top-right corner. */
+const SEA_START: Point = [202.6, 853.0];
+const FOREIGN_START: Point = [CANVAS_RIGHT, MASK_TOP];
+/** Where the coast meets the canvas's left and right lines. */
+const COAST_LEFT_Y = 681.3;
+const COAST_RIGHT_Y = 986.5;
+
+/** The western island group's far sides (its westernmost island is Diu). */
+const LAKSHADWEEP_BOX: Partial<Box> = { maxX: 216.38, maxY: 1401.64 };
+/** The five largest Andaman and Nicobar islands, north to south, and the two outside the ring. */
+const ANDAMAN_BOXES: Box[] = [
+  { minX: 1069.3, maxX: 1080.86, minY: 1139.79, maxY: 1170.0 },
+  { minX: 1067.78, maxX: 1080.82, minY: 1168.92, maxY: 1198.06 },
+  { minX: 1062.94, maxX: 1074.36, minY: 1201.12, maxY: 1236.11 },
+  { minX: 1060.17, maxX: 1070.97, minY: 1262.72, maxY: 1280.77 },
+  { minX: 1135.04, maxX: 1149.78, minY: 1425.45, maxY: 1448.05 },
+];
+const OUTLYING_ISLANDS: Box[] = [
+  { minX: 1099.45, maxX: 1101.87, minY: 1074.22, maxY: 1078.84 },
+  { minX: 1130.66, maxX: 1133.41, minY: 1138.0, maxY: 1141.0 },
+];
+const EASTERN_ISLANDS = 44;
+const WESTERN_ISLANDS = 19;
+
+export interface SurroundPlan {
+  /** Regions for the shared topology: the territories drawn from the geography, foreign land and sea. */
+  regions: SourceRegion[];
+  controls: ControlProvider;
+  /** Points per ring for the simplification, by region key and polygon. */
+  budgets: Map<string, number[]>;
+  write(ctx: SurroundContext): SurroundOutlines;
+}
+
+const centre = (b: Box): Point => [(b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2];
+const lonlatCentre = (ring: LonLat[]): LonLat => centre(ringBox(ring));
+const northFirst = (a: LonLat[], b: LonLat[]) => ringBox(b).maxY - ringBox(a).maxY;
+
+export function surroundPlan(src: Sources, states: SourceRegion[]): SurroundPlan {
+  const territories = territorySources(src);
+  const damanRings = territories.find((t) => t.key === 'daman')!.polygons.map((p) => p[0]!);
+  const lakshadweep = islands(src, 'Lakshadweep', WESTERN_ISLANDS);
+  const andaman = islands(src, 'Andaman & Nicobar Island', EASTERN_ISLANDS);
+  const western = [damanRings[0]!, ...lakshadweep];
+  const masks = maskSources(src, [...states, ...territories], { western, eastern: andaman });
+  const lines = borderSources(src);
+
+  const largest = andaman.slice(0, ANDAMAN_BOXES.length).sort(northFirst);
+  // The two outlying islands are the small ones far east of the main chain, north first.
+  const outlying = andaman
+    .filter((r) => lonlatCentre(r)[0] > 93.8 && lonlatCentre(r)[1] > 12)
+    .sort(northFirst)
+    .slice(0, OUTLYING_ISLANDS.length);
+  const foreignRing = masks.regions[0]!.polygons[0]![0]!;
+
+  const controls: ControlProvider = (ctx) => {
+    const out: WarpControl[] = [];
+    for (const t of TERRITORY_TARGETS) {
+      const rings = territories.find((r) => r.key === t.name)!.polygons.map((p) => p[0]!);
+      t.pieces.forEach((piece, i) => {
+        const ring = rings[i]!;
+        if (piece.warp === 'extent') out.push(...extentControls([ring], piece.box, ctx));
+        else {
+          const [x, y] = centre(piece.box);
+          out.push({ lonlat: lonlatCentre(ring), x, y });
+        }
+      });
+    }
+    out.push(...borderControls(lines, ctx));
+    out.push(...coastCrossings(foreignRing, ctx));
+    out.push(...extentControls(lakshadweep, LAKSHADWEEP_BOX, ctx));
+    largest.forEach((ring, i) => out.push(...extentControls([ring], ANDAMAN_BOXES[i]!, ctx)));
+    outlying.forEach((ring, i) => {
+      const [x, y] = centre(OUTLYING_ISLANDS[i]!);
+      out.push({ lonlat: lonlatCentre(ring), x, y });
+    });
+    return out;
+  };
+
+  const budgets = new Map<string, number[]>();
+  for (const t of TERRITORY_TARGETS) budgets.set(t.name, t.pieces.map((p) => p.lineTo + 2 * p.cubicTo + 1));
+
+  return {
+    regions: [...territories, ...masks.regions],
+    controls,
+    budgets,
+    write: (ctx) => ({
+      territories: territoryOutlines(ctx),
+      borders: BORDER_TARGETS.map((t) => ({ name: t.name, commands: borderCommands(t, drawnPart(t.name, lines.get(t.name)!, ctx), ctx) })),
+      masks: maskOutlines(ctx),
+    }),
+  };
+}
+
+/** Controls that take the points where the coast meets the canvas's left and right lines to their places. */
+function coastCrossings(ring: LonLat[], ctx: WarpContext): WarpControl[] {
+  const canvas = ring.map((p) => ctx.toCanvas(p));
+  const find = (x: number, nearY: number): WarpControl | undefined => {
+    let best: WarpControl | undefined;
+    let bestD = 60;
+    for (let i = 0; i < ring.length; i++) {
+      const j = (i + 1) % ring.length;
+      const a = canvas[i]![0] - x;
+      const b = canvas[j]![0] - x;
+      if (a * b > 0 || a === b) continue;
+      const t = a / (a - b);
+      const y = canvas[i]![1] + (canvas[j]![1] - canvas[i]![1]) * t;
+      if (Math.abs(y - nearY) < bestD) {
+        bestD = Math.abs(y - nearY);
+        const p = ring[i]!;
+        const q = ring[j]!;
+        best = { lonlat: [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t], x, y: nearY };
+      }
+    }
+    return best;
+  };
+  return [find(0, COAST_LEFT_Y), find(CANVAS_RIGHT, COAST_RIGHT_Y)].filter((c): c is WarpControl => !!c);
+}
+
+/** A ring scaled about its own centre so that its box is the wanted one. */
+function scaledToBox(ring: Ring, box: Box): Ring {
+  const b = ringBox(ring);
+  const sx = (box.maxX - box.minX) / (b.maxX - b.minX);
+  const sy = (box.maxY - box.minY) / (b.maxY - b.minY);
+  return ring.map(([x, y]) => [box.minX + (x - b.minX) * sx, box.minY + (y - b.minY) * sy]);
+}
+
+function pieceCommands(piece: PieceTarget, ring: Ring): OutlineCommand[] {
+  const placed = piece.scaled ? scaledToBox(ring, piece.box) : ring;
+  const points = fitBox(roundRing(placed), piece.box);
+  return shapeSubpath({
+    points,
+    lineTo: piece.lineTo,
+    cubicTo: piece.cubicTo,
+    arcs: 0,
+    repeats: 0,
+    closed: true,
+    endsWithLine: false,
+    arcToStart: false,
+    box: piece.box,
+  });
+}
+
+function territoryOutlines(ctx: SurroundContext): NamedOutline[] {
+  const out: NamedOutline[] = [
+    { name: 'andmanNikobar', commands: ringThroughKnots(RING_KNOTS.andmanNikobar) },
+    { name: 'lakshadweep', commands: ringThroughKnots(RING_KNOTS.lakshadweep) },
+  ];
+  for (const t of TERRITORY_TARGETS) {
+    const rings = ctx.rings(t.name).map((poly) => poly[0]!);
+    out.push({ name: t.name, commands: t.pieces.flatMap((piece, i) => pieceCommands(piece, rings[i]!)) });
+  }
+  return out;
+}
+
+function borderCommands(t: BorderTarget, part: LonLat[], ctx: SurroundContext): OutlineCommand[] {
+  const canvas = part.map((p): Point => {
+    const [x, y] = ctx.toCanvas(p);
+    return [round2(x), round2(y)];
+  });
+  const points = fitBox(canvas.filter((p, i) => i === 0 || p[0] !== canvas[i - 1]![0] || p[1] !== canvas[i - 1]![1]), t.box);
+  points[0] = [...t.start];
+  points[points.length - 1] = [...t.end];
+  return shapeSubpath({
+    points,
+    lineTo: t.lineTo,
+    cubicTo: t.cubicTo,
+    arcs: t.arcs,
+    repeats: 0,
+    closed: false,
+    endsWithLine: false,
+    arcToStart: false,
+    box: t.box,
+  });
+}
+
+const lines = (ring: Ring): OutlineCommand[] => ring.slice(1).map(([x, y]) => ({ kind: 'lineTo', x, y }));
+const moveTo = ([x, y]: Point): OutlineCommand => ({ kind: 'moveTo', x, y });
+
+function maskOutlines(ctx: SurroundContext): NamedOutline[] {
+  const [foreignOuter] = ctx.rings('foreign')[0]!;
+  const [seaOuter, ...holes] = ctx.rings('water')[0]!;
+  // The foreign land runs clockwise from the top-right corner and ends on it again, with no close.
+  const foreign = orient(startAt(roundRing(cutToCanvas(foreignOuter!, SEA_BOTTOM)), FOREIGN_START), true);
+  const foreignCommands = [moveTo(foreign[0]!), ...lines([...foreign, foreign[0]!])];
+  // The sea runs counter-clockwise from the coast by Daman, its last point short of the first, no close.
+  const sea = orient(startAt(roundRing(cutToCanvas(seaOuter!, SEA_BOTTOM)), SEA_START), false);
+  const islandsInOrder = holes
+    .map((h) => orient(roundRing(h), true))
+    .filter((h) => h.length >= 3 && signedArea(h) > 0)
+    .sort((a, b) => Number(ringBox(a).minX > 600) - Number(ringBox(b).minX > 600));
+  const seaCommands: OutlineCommand[] = [moveTo(sea[0]!), ...lines(sea)];
+  for (const island of islandsInOrder) seaCommands.push(moveTo(island[0]!), ...lines(island), { kind: 'close' });
+  return [
+    { name: 'foreign', commands: foreignCommands },
+    { name: 'water', commands: seaCommands },
+  ];
+}
