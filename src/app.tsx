@@ -25,7 +25,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: 'setting', page: () => SettingPage, binding: new SettingPageBinding(), transition: 'fadeIn' },
 ];
 
-/** A failing page shows nothing in its place; the crash dialog opens over it. */
+/** A failing page or dialog shows nothing in its place; the crash dialog opens over it. */
 function PageBoundary({ children }: { children?: ComponentChildren }) {
   return <CrashBoundary>{children}</CrashBoundary>;
 }
@@ -41,7 +41,7 @@ export class MyApp extends Component {
     return (
       <PortraitFrame>
         <RouterView wrap={PageBoundary} />
-        <DialogHost />
+        <DialogHost wrap={PageBoundary} />
       </PortraitFrame>
     );
   }

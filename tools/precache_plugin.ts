@@ -40,10 +40,10 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
   event.respondWith(
     caches.open(CACHE).then(async (cache) => {
-      const hit = await cache.match(request, { ignoreSearch: true });
+      const hit = await cache.match(request, { ignoreSearch: true, ignoreVary: true });
       if (hit) return hit;
       if (request.mode === 'navigate') {
-        const shell = await cache.match('./index.html');
+        const shell = await cache.match("./index.html", { ignoreVary: true });
         if (shell) return shell;
       }
       return fetch(request);

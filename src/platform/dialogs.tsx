@@ -1,4 +1,4 @@
-import { Component, type ComponentChildren, type VNode } from 'preact';
+import { Component, type ComponentChildren, type ComponentType, type VNode } from 'preact';
 import { ObservableList } from './observable';
 import { defaultDialogShape, type DialogShape } from '../utils/styles';
 
@@ -58,7 +58,9 @@ export function closeTopDialog(result?: unknown): boolean {
 
 const focusable = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-class DialogFrame extends Component<{ dialog: OpenDialog; isTop: boolean }> {
+type Wrap = ComponentType<{ children?: ComponentChildren }>;
+
+class DialogFrame extends Component<{ dialog: OpenDialog; isTop: boolean; wrap?: Wrap }> {
   private _box: HTMLDivElement | null = null;
   private _returnFocus: Element | null = null;
 
@@ -74,7 +76,8 @@ class DialogFrame extends Component<{ dialog: OpenDialog; isTop: boolean }> {
     }
   }
 
-  override render({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
+  override render({ dialog, isTop, wrap: Wrap }: { dialog: OpenDialog; isTop: boolean; wrap?: Wrap }) {
+    const content = dialog.build(dialog.close);
     const dismissible = dialog.options.barrierDismissible ?? true;
     return (
       <div class="dialog-route" inert={!isTop}>
@@ -95,7 +98,7 @@ class DialogFrame extends Component<{ dialog: OpenDialog; isTop: boolean }> {
               this._box = el;
             }}
           >
-            {dialog.build(dialog.close)}
+            {Wrap ? <Wrap>{content}</Wrap> : content}
           </div>
         </div>
       </div>
@@ -103,13 +106,13 @@ class DialogFrame extends Component<{ dialog: OpenDialog; isTop: boolean }> {
   }
 }
 
-/** Draws the open dialogs; the app root places it above the routes. */
-export function DialogHost() {
+/** Draws the open dialogs; the app root places it above the routes. `wrap` surrounds each dialog's content. */
+export function DialogHost({ wrap }: { wrap?: Wrap }) {
   const dialogs = openDialogs.value;
   return (
     <>
       {dialogs.map((dialog, i) => (
-        <DialogFrame key={dialog.id} dialog={dialog} isTop={i === dialogs.length - 1} />
+        <DialogFrame key={dialog.id} dialog={dialog} isTop={i === dialogs.length - 1} wrap={wrap} />
       ))}
     </>
   );

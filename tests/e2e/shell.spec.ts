@@ -1,0 +1,199 @@
+import { expect, test } from '@playwright/test';
+import { openApp, openedLinks, pressBack, recordOpenedLinks, topRoute } from './helpers';
+import { readFileSync } from 'node:fs';
+
+const version = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version;
+
+test.describe('start screen', () => {
+  test('shows the title, the two entries and the three actions', async ({ page }) => {
+    await openApp(page);
+    for (const name of ['State Study', 'Jigsaw Puzzle', 'Share', 'About', 'Setting']) {
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    const title = await page.getByText('Orvanta', { exact: true }).boundingBox();
+    const study = await page.getByRole('button', { name: 'State Study' }).boundingBox();
+    const share = await page.getByRole('button', { name: 'Share' }).boundingBox();
+    expect(title!.y).toBeLessThan(study!.y);
+    expect(study!.y).toBeLessThan(share!.y);
+  });
+
+  test('puts the actions that do not fit on a narrow screen on a second, centred run', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openApp(page);
+    const [share, about, setting] = await Promise.all(
+      ['Share', 'About', 'Setting'].map((name) => page.getByRole('button', { name }).boundingBox()),
+    );
+    expect(Math.abs(share!.y - about!.y)).toBeLessThan(1);
+    expect(setting!.y - (share!.y + share!.height)).toBeCloseTo(10, 0);
+    expect(setting!.x + setting!.width / 2).toBeCloseTo(180, 0);
+  });
+
+  test('draws inside a centred portrait frame on a window wider than tall', async ({ page }) => {
+    await page.setViewportSize({ width: 1000, height: 600 });
+    await openApp(page);
+    const frame = await page.locator('.portrait-frame').boundingBox();
+    expect(frame!.height).toBe(600);
+    expect(frame!.width).toBeCloseTo((600 * 9) / 19.5, 0);
+    expect(frame!.x + frame!.width / 2).toBeCloseTo(500, 0);
+  });
+});
+
+test.describe('exit dialog', () => {
+  test('opens on back, and cancel, a barrier tap or a second back keep the start screen', async ({ page }) => {
+    await openApp(page);
+    const dialog = page.getByRole('dialog', { name: 'Thank You' });
+
+    await pressBack(page);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator(':focus')).toHaveCount(1); // focus has moved into the dialog
+    await dialog.getByRole('button', { name: 'CANCEL' }).tap();
+    await expect(dialog).toBeHidden();
+
+    await pressBack(page);
+    await expect(dialog).toBeVisible();
+    await page.touchscreen.tap(200, 40); // the dimmed barrier above the dialog
+    await expect(dialog).toBeHidden();
+
+    await pressBack(page);
+    await expect(dialog).toBeVisible();
+    await pressBack(page);
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'State Study' })).toBeVisible();
+  });
+
+  test('"Other apps" opens the link and leaves the dialog open; "exit" leaves the app', async ({ page }) => {
+    await recordOpenedLinks(page);
+    await page.goto('about:blank');
+    await openApp(page);
+    await pressBack(page);
+    const dialog = page.getByRole('dialog', { name: 'Thank You' });
+    await dialog.getByText('Other apps').tap();
+    await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^https:\/\//)]);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'EXIT' }).tap();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('about box', () => {
+  test('shows the name and version; back closes it without the exit dialog', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'About' }).tap();
+    const about = page.getByRole('dialog', { name: 'About' });
+    await expect(about.getByText('Orvanta', { exact: true })).toBeVisible();
+    await expect(about.getByText(version, { exact: true })).toBeVisible();
+    await pressBack(page);
+    await expect(about).toBeHidden();
+    await page.waitForTimeout(400); // a wrongly opened exit dialog would be up by now
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('settings', () => {
+  test('the vibration switch is stored and read again after leaving and after a reload', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Setting' }).tap();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    const toggle = page.getByRole('switch', { name: 'Vibration Effect' });
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await toggle.tap();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+
+    await pressBack(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Setting' }).tap();
+    await expect(page.getByRole('switch', { name: 'Vibration Effect' })).toHaveAttribute('aria-checked', 'true');
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'State Study' })).toBeVisible(); // a reload starts at "/"
+    await page.getByRole('button', { name: 'Setting' }).tap();
+    const again = page.getByRole('switch', { name: 'Vibration Effect' });
+    await expect(again).toHaveAttribute('aria-checked', 'true');
+    await again.tap();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: 'Setting' }).tap();
+    await expect(page.getByRole('switch', { name: 'Vibration Effect' })).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
+test.describe('share', () => {
+  test('hands the title and the link to the share sheet', async ({ page, baseURL }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { __shared: ShareData[] }).__shared = shared;
+      navigator.share = async (data?: ShareData) => void shared.push(data!);
+    });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+      .toEqual([{ title: 'Orvanta', text: baseURL }]);
+  });
+
+  test('without a share sheet, shows the link in a dialog of its own', async ({ page, baseURL }) => {
+    await page.addInitScript(() => {
+      // @ts-expect-error: a browser without Web Share
+      delete Navigator.prototype.share;
+    });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Orvanta' });
+    await expect(dialog.getByText(baseURL!, { exact: true })).toBeVisible();
+    await pressBack(page);
+    await expect(dialog).toBeHidden();
+  });
+});
+
+test.describe('crash reports', () => {
+  test('an uncaught error opens the crash dialog over the current screen; accepting composes the e-mail', async ({ page }) => {
+    await recordOpenedLinks(page);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Setting' }).tap();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('boom in test'))));
+    const dialog = page.getByRole('dialog', { name: 'Crash report' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Error: boom in test')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeAttached();
+    await dialog.getByRole('button', { name: 'ACCEPT' }).tap();
+    await expect(dialog).toBeHidden();
+    const [link] = await openedLinks(page);
+    const mail = new URL(link!);
+    expect(mail.protocol).toBe('mailto:');
+    expect(mail.searchParams.get('subject')).toBe('Orvanta');
+    expect(mail.searchParams.get('body')!.split('\n')[0]).toBe('Crash Report');
+    expect(mail.searchParams.get('body')).toContain('boom in test');
+  });
+
+  test('cancelling sends nothing', async ({ page }) => {
+    await recordOpenedLinks(page);
+    await openApp(page);
+    await page.evaluate(() => setTimeout(() => {
+      throw new Error('thrown in test');
+    }));
+    const dialog = page.getByRole('dialog', { name: 'Crash report' });
+    await dialog.getByRole('button', { name: 'CANCEL' }).tap();
+    await expect(dialog).toBeHidden();
+    expect(await openedLinks(page)).toEqual([]);
+  });
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('runs without a network after the first visit', async ({ page, context }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
+      return registration.active?.state;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Jigsaw Puzzle' })).toBeVisible();
+    await page.getByRole('button', { name: 'Setting' }).tap();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  });
+});
