@@ -5,7 +5,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 // @ts-expect-error: a plain ES module without types
 import { findChromium } from '../tools/ensure-chromium.mjs';
 
-export const BENCH_PORT = 4175;
+// Port and build folder can be set so that several runs can proceed side by side.
+export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4175);
+export const BENCH_DIST = process.env.BENCH_DIST ?? 'dist';
 export const baseUrl = `http://127.0.0.1:${BENCH_PORT}/`;
 
 async function waitForServer(url: string, timeoutMs = 30_000): Promise<void> {
@@ -22,11 +24,11 @@ async function waitForServer(url: string, timeoutMs = 30_000): Promise<void> {
   throw new Error(`server at ${url} did not start`);
 }
 
-/** Serves dist/ (built before the run) for the length of `fn`. */
+/** Serves the build folder (dist/ unless BENCH_DIST says otherwise; built before the run) for the length of `fn`. */
 export async function withPreviewServer<T>(fn: () => Promise<T>): Promise<T> {
   const server: ChildProcess = spawn(
     'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(BENCH_PORT), '--strictPort'],
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(BENCH_PORT), '--strictPort', '--outDir', BENCH_DIST],
     { stdio: 'ignore', detached: true },
   );
   try {
