@@ -10,8 +10,11 @@ let leaving = false;
  * changes, so a reload starts again at the initial route.
  */
 export function connectHistory(router: Router): () => void {
-  history.replaceState({ [marker]: 'base' }, '');
-  history.pushState({ [marker]: 'top' }, '');
+  // After a reload the entries are already in place; adding more would strand the app's exit.
+  if ((history.state as Record<string, unknown> | null)?.[marker] !== 'top') {
+    history.replaceState({ [marker]: 'base' }, '');
+    history.pushState({ [marker]: 'top' }, '');
+  }
   const onPopState = () => {
     if (leaving) return;
     history.pushState({ [marker]: 'top' }, '');

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { AlertDialog, openDialog } from './dialogs';
 
 export interface ShareRequest {
@@ -27,14 +27,25 @@ export function shareText(request: ShareRequest): Promise<void> {
 
 function ShareDialog({ request, close }: { request: ShareRequest; close: () => void }) {
   const [copied, setCopied] = useState(false);
+  const text = useRef<HTMLParagraphElement>(null);
   const copy = async () => {
-    await navigator.clipboard.writeText(request.text);
-    setCopied(true);
+    try {
+      await navigator.clipboard.writeText(request.text);
+      setCopied(true);
+    } catch {
+      // No clipboard here (insecure page, permission refused): select the text for a manual copy.
+      const selection = getSelection();
+      if (text.current && selection) selection.selectAllChildren(text.current);
+    }
   };
   return (
     <AlertDialog
       title={request.title}
-      content={<p class="share-text">{request.text}</p>}
+      content={
+        <p class="share-text" ref={text}>
+          {request.text}
+        </p>
+      }
       actions={
         <>
           <button type="button" class="text-button" onClick={() => close()}>

@@ -62,10 +62,11 @@ test.describe('exit dialog', () => {
     await expect(page.getByRole('button', { name: 'State Study' })).toBeVisible();
   });
 
-  test('"Other apps" opens the link and leaves the dialog open; "exit" leaves the app', async ({ page }) => {
+  test('"Other apps" opens the link and leaves the dialog open; "exit" leaves the app, after a reload too', async ({ page }) => {
     await recordOpenedLinks(page);
     await page.goto('about:blank');
     await openApp(page);
+    await page.reload();
     await pressBack(page);
     const dialog = page.getByRole('dialog', { name: 'Thank You' });
     await dialog.getByText('Other apps').tap();

@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { canLaunch, launch } from './links';
+
+describe('link opener', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['https://play.google.com/store/search?q=x', true],
+    ['http://example.org/', true],
+    ['mailto:someone@example.org?subject=Orvanta', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['not a link', false],
+    ['', false],
+  ])('%j can be opened: %s', async (url, expected) => {
+    expect(await canLaunch(url)).toBe(expected);
+  });
+
+  it('opens in a new browsing context without opener, and refuses other schemes', async () => {
+    const open = vi.fn();
+    vi.stubGlobal('window', { open });
+    expect(await launch('https://example.org/a b')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://example.org/a%20b', '_blank', 'noopener,noreferrer');
+    expect(await launch('javascript:alert(1)')).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
