@@ -1,0 +1,288 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { Outline } from '../../src/paths/outline';
+import { IndianStatePath } from '../../src/paths/state_path';
+import { MaskPath } from '../../src/paths/mask_path';
+import { UnionTerritories } from '../../src/paths/union_path';
+import { openApp, pressBack } from './helpers';
+
+const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
+
+const stateOutlines = Array.from({ length: 28 }, (_, i) => IndianStatePath.getPath(i + 1));
+const territoryOutlines = Array.from({ length: 8 }, (_, i) => UnionTerritories.getPath(i + 29));
+const regionOutlines = [...stateOutlines, ...territoryOutlines];
+const MADHYA_PRADESH = 13;
+const HARYANA = 8;
+const DELHI = 32;
+
+/**
+ * A canvas point well inside `inside` (every point within `r` of it too) and inside none of
+ * `outside`, searched from the middle of the outline's box outwards; `alsoIn` must hold it too.
+ */
+function pointIn(inside: Outline, outside: readonly Outline[], alsoIn: readonly Outline[] = []): { x: number; y: number } {
+  const b = inside.bounds;
+  const cx = (b.minX + b.maxX) / 2;
+  const cy = (b.minY + b.maxY) / 2;
+  const within = (px: number, py: number) => [inside, ...alsoIn].every((o) => o.contains(px, py));
+  for (const r of [20, 10, 4, 1]) {
+    const ring = Array.from({ length: 8 }, (_, k) => [Math.cos((k * Math.PI) / 4) * r, Math.sin((k * Math.PI) / 4) * r]);
+    const candidates: [number, number][] = [];
+    for (let x = b.minX; x <= b.maxX; x += 2) for (let y = b.minY; y <= b.maxY; y += 2) candidates.push([x, y]);
+    candidates.sort((p, q) => Math.hypot(p[0] - cx, p[1] - cy) - Math.hypot(q[0] - cx, q[1] - cy));
+    for (const [x, y] of candidates) {
+      const around = [[0, 0], ...ring].map(([dx, dy]) => [x + dx!, y + dy!] as const);
+      if (around.every(([px, py]) => within(px, py) && !outside.some((o) => o.contains(px, py)))) return { x, y };
+    }
+  }
+  throw new Error('no point found well inside the outline');
+}
+
+const others = (outline: Outline) => regionOutlines.filter((o) => o !== outline);
+const water = new MaskPath().water;
+const foreign = new MaskPath().foreign;
+
+interface View {
+  scale: number;
+  fit: number;
+  x: number;
+  y: number;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+async function view(page: Page): Promise<View> {
+  return page.locator('.pan-zoom').evaluate((el: HTMLElement) => {
+    const r = el.getBoundingClientRect();
+    const d = el.dataset;
+    return { scale: Number(d.scale), fit: Number(d.fit), x: Number(d.x), y: Number(d.y), left: r.left, top: r.top, width: r.width, height: r.height };
+  });
+}
+
+async function toScreen(page: Page, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const v = await view(page);
+  return { x: v.left + v.x + p.x * v.scale, y: v.top + v.y + p.y * v.scale };
+}
+
+async function tapCanvas(page: Page, p: { x: number; y: number }): Promise<void> {
+  const s = await toScreen(page, p);
+  await page.touchscreen.tap(s.x, s.y);
+}
+
+async function openStudy(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByText('State Study').click();
+  await expect(page.locator('.pan-zoom[data-scale]')).toBeVisible();
+}
+
+const headerCard = (page: Page) => page.locator('.study-header-title');
+const nameCard = (page: Page) => page.locator('.detail-name');
+const detailRows = (page: Page) => page.locator('.detail-tile');
+const selected = (page: Page) => page.locator('[data-selected]');
+
+async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (d: number) => [
+    { x: centre.x - d / 2, y: centre.y, id: 1 },
+    { x: centre.x + d / 2, y: centre.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / 12) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 10, y: from.y + (dy * i) / 10, id: 1 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('study map', () => {
+  test('shows the progress indicator until the data is loaded, then the map', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/assets/raw/state_data.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await page.getByText('State Study').click();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(headerCard(page)).toHaveText('Orvanta');
+    await expect(page.locator('.pan-zoom')).toHaveCount(0);
+    release();
+    await expect(page.locator('.pan-zoom[data-scale]')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.locator('[data-region]')).toHaveCount(36);
+  });
+
+  test('a tap in a state shows its name; taps on the card open and close its details', async ({ page }) => {
+    await openStudy(page);
+    await expect(selected(page)).toHaveCount(0);
+    await tapCanvas(page, pointIn(stateOutlines[MADHYA_PRADESH - 1]!, others(stateOutlines[MADHYA_PRADESH - 1]!)));
+    await expect(nameCard(page)).toHaveText('Madhya Pradesh');
+    await expect(headerCard(page)).toHaveCount(0);
+    await expect(selected(page)).toHaveAttribute('data-region', String(MADHYA_PRADESH));
+    await expect(detailRows(page)).toHaveCount(0);
+    const arrow = page.locator('.expand-arrow svg');
+    await expect(arrow).toHaveAttribute('style', /rotate\(0rad\)/);
+
+    await nameCard(page).click();
+    await expect(detailRows(page)).toHaveText([
+      'Capital  :  Bhopal',
+      'Area  :  308,252 km²',
+      'Population  :  72,626,809',
+      'Language  :  Hindi',
+      'Statehood  :  1 November 1956',
+    ]);
+    await expect(arrow).toHaveAttribute('style', /rotate\(3\.14159\d*rad\)/);
+
+    await detailRows(page).first().click();
+    await expect(detailRows(page)).toHaveCount(0);
+    await expect(arrow).toHaveAttribute('style', /rotate\(0rad\)/);
+  });
+
+  test('a tap on the sea or on foreign land changes nothing', async ({ page }) => {
+    await openStudy(page);
+    const sea = pointIn(water, regionOutlines);
+    const land = pointIn(foreign, [...regionOutlines, water]);
+    await tapCanvas(page, sea);
+    await tapCanvas(page, land);
+    await page.waitForTimeout(500);
+    await expect(headerCard(page)).toHaveText('Orvanta');
+    await expect(selected(page)).toHaveCount(0);
+
+    await tapCanvas(page, pointIn(stateOutlines[HARYANA - 1]!, others(stateOutlines[HARYANA - 1]!)));
+    await expect(nameCard(page)).toHaveText('Haryana');
+    await tapCanvas(page, sea);
+    await page.waitForTimeout(500);
+    await expect(nameCard(page)).toHaveText('Haryana');
+    await expect(selected(page)).toHaveAttribute('data-region', String(HARYANA));
+  });
+
+  test('a territory drawn over a state takes the tap', async ({ page }) => {
+    await openStudy(page);
+    const delhi = territoryOutlines[DELHI - 29]!;
+    const p = pointIn(delhi, territoryOutlines.filter((o) => o !== delhi), [stateOutlines[HARYANA - 1]!]);
+    await tapCanvas(page, p);
+    await expect(nameCard(page)).toHaveText('Delhi');
+    await expect(selected(page)).toHaveAttribute('data-region', String(DELHI));
+  });
+
+  test('a double tap zooms to 1.0 and back, and selects nothing', async ({ page }) => {
+    await openStudy(page);
+    const s = await toScreen(page, pointIn(stateOutlines[MADHYA_PRADESH - 1]!, []));
+    const fit = (await view(page)).fit;
+    await page.touchscreen.tap(s.x, s.y);
+    await page.touchscreen.tap(s.x, s.y);
+    await expect.poll(async () => (await view(page)).scale).toBe(1);
+    await page.waitForTimeout(400);
+    await expect(selected(page)).toHaveCount(0);
+    await expect(headerCard(page)).toHaveText('Orvanta');
+    await page.touchscreen.tap(200, 500);
+    await page.touchscreen.tap(200, 500);
+    await expect.poll(async () => (await view(page)).scale).toBeCloseTo(fit, 6);
+    await page.waitForTimeout(400);
+    await expect(selected(page)).toHaveCount(0);
+  });
+
+  test('pinch and drag stay within the zoom and pan limits', async ({ page }) => {
+    await openStudy(page);
+    const start = await view(page);
+    expect(start.scale).toBeCloseTo(start.width / 1205.833, 6);
+    const centre = { x: start.left + start.width / 2, y: start.top + start.height / 2 };
+
+    // Dragging the fitted map moves nothing.
+    await drag(page, centre, 150, 200);
+    expect(await view(page)).toMatchObject({ x: start.x, y: start.y });
+
+    await pinch(page, centre, 40, 360);
+    const zoomed = await view(page);
+    expect(zoomed.scale).toBeGreaterThan(start.scale * 2);
+    expect(zoomed.scale).toBeLessThan(1);
+    // A pinch far past 1.0 never reaches it.
+    await pinch(page, centre, 20, 400);
+    await pinch(page, centre, 100, 104);
+    await pinch(page, centre, 100, 104);
+    const most = await view(page);
+    expect(most.scale).toBeLessThan(1);
+    expect(most.scale).toBeGreaterThan(zoomed.scale);
+
+    for (const [dx, dy] of [[3000, 3000], [-3000, -3000]]) {
+      await drag(page, centre, dx! / 10, dy! / 10);
+      await drag(page, centre, dx! / 10, dy! / 10);
+      await drag(page, centre, dx! / 10, dy! / 10);
+      const v = await view(page);
+      expect(v.x).toBeLessThanOrEqual(0);
+      expect(v.y).toBeLessThanOrEqual(0);
+      expect(v.x).toBeGreaterThanOrEqual(v.width - 1205.833 * v.scale - 0.01);
+      expect(v.y).toBeGreaterThanOrEqual(v.height - 1448.333 * v.scale - 0.01);
+    }
+    const corner = await view(page);
+    expect(corner.x).toBeCloseTo(corner.width - 1205.833 * corner.scale, 1);
+
+    await pinch(page, centre, 400, 20);
+    await pinch(page, centre, 400, 20);
+    const out = await view(page);
+    expect(out.scale).toBeGreaterThanOrEqual(out.fit);
+    expect(out.scale).toBeLessThan(out.fit * 1.2);
+    await expect(selected(page)).toHaveCount(0);
+  });
+
+  test('back returns to the start screen and the next visit starts afresh', async ({ page }) => {
+    await openStudy(page);
+    await tapCanvas(page, pointIn(stateOutlines[MADHYA_PRADESH - 1]!, others(stateOutlines[MADHYA_PRADESH - 1]!)));
+    await nameCard(page).click();
+    await expect(detailRows(page)).toHaveCount(5);
+    await pressBack(page);
+    await expect(page.getByText('State Study')).toBeVisible();
+    await expect(page.locator('.study-page')).toHaveCount(0);
+    await page.getByText('State Study').click();
+    await expect(page.locator('.pan-zoom[data-scale]')).toBeVisible();
+    await expect(headerCard(page)).toHaveText('Orvanta');
+    await expect(selected(page)).toHaveCount(0);
+  });
+});
+
+test.describe('study map with faulty region data', () => {
+  test('a missing state file leaves the states out; the rest of the map shows', async ({ page }) => {
+    await page.route('**/assets/raw/state_data.json', (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await openStudy(page);
+    await expect(page.locator('[data-region]')).toHaveCount(8);
+    await expect(page.locator('.states-map [data-region]')).toHaveCount(0);
+  });
+
+  test.describe('a territory file that', () => {
+    for (const [what, file] of [
+      ['is not JSON', 'study_not_json.json'],
+      ['holds one bad record', 'study_union_bad_record.json'],
+    ]) {
+      test(`${what} leaves all territories out`, async ({ page }) => {
+        await page.route('**/assets/raw/union_data.json', (route) => route.fulfill({ body: fixture(file!), contentType: 'application/json' }));
+        await openStudy(page);
+        await expect(page.locator('.states-map [data-region]')).toHaveCount(28);
+        await expect(page.locator('.unions-map [data-region]')).toHaveCount(0);
+      });
+    }
+  });
+
+  test('a record whose id has no outline draws nothing and takes no tap', async ({ page }) => {
+    await page.route('**/assets/raw/union_data.json', (route) =>
+      route.fulfill({ body: fixture('study_union_unknown_id.json'), contentType: 'application/json' }),
+    );
+    await openStudy(page);
+    await expect(page.locator('.unions-map [data-region]')).toHaveCount(2);
+    await expect(page.locator('.unions-map [data-region="5"] path')).toHaveAttribute('d', '');
+    // Chhattisgarh (state 5) lies where no territory is: the tap goes to the state, not the empty region.
+    await tapCanvas(page, pointIn(stateOutlines[4]!, others(stateOutlines[4]!)));
+    await expect(nameCard(page)).toHaveText('Chhattisgarh');
+  });
+});
