@@ -1,11 +1,124 @@
 import { Component } from 'preact';
 import { registry } from '../../platform/registry';
+import { BackGuard } from '../../platform/router';
+import { AlertDialog, openDialog } from '../../platform/dialogs';
+import { TransformationViewer } from '../../platform/transformation_viewer';
+import { roundedShape } from '../../utils/styles';
+import type { MovingPiece } from '../../models/moving_piece';
 import { PuzzleController } from './puzzle_controller';
+import { PuzzlePiece } from './puzzle_piece';
+import { SelectedStateInfo } from './selected_state_info';
+import { ActionBar } from './action_bar';
+import { DialogButton } from './dialog_button';
+import { BOARD_WITHOUT_GRID, BOARD_WITH_GRID, pieceImagePath } from './puzzle_assets';
+import './puzzle.css';
 
+type Bound = { controller: PuzzleController };
+
+/** The board image, with or without its grid, drawn at the board scale and centred. */
+function BaseImage({ controller: c }: Bound) {
+  const withGrid = c.isGridVisible.value;
+  const scale = c.boardScale.value;
+  // Until the board is decoded it is drawn at one logical pixel per image pixel.
+  const width = c.boardImage ? `${c.boardImage.width / scale}px` : undefined;
+  // Both images stay loaded, so switching the grid replaces the picture at once.
+  return (
+    <div class="board-base">
+      <img src={BOARD_WITH_GRID} alt="map_with_grid" hidden={!withGrid} draggable={false} style={{ width }} />
+      <img src={BOARD_WITHOUT_GRID} alt="map_without_grid" hidden={withGrid} draggable={false} style={{ width }} />
+    </div>
+  );
+}
+
+/** The board and one view per piece, in paint order: the last record is drawn on top. */
+function BoardStack({ controller: c }: Bound) {
+  const pieces = c.movingPieces.value;
+  const topLeft = c.mapTopLeft.value;
+  const scale = c.boardScale.value;
+  const showName = c.isNameVisible.value;
+  const selected = c.selectedPiece.value;
+  const onPanDown = (piece: MovingPiece) => {
+    c.setTarget(piece);
+    c.makePieceActive(piece);
+  };
+  const onPanEnd = (piece: MovingPiece) => c.checkSnapping(piece);
+  return (
+    <div class="board-stack">
+      <BaseImage controller={c} />
+      {pieces.map((piece) => (
+        // Keyed by the record, so a touched piece keeps its view (and its drag) when it is raised.
+        <PuzzlePiece
+          key={piece.id}
+          piece={piece}
+          scale={scale}
+          mapTopLeftX={topLeft.dx}
+          mapTopLeftY={topLeft.dy}
+          color={piece.color ?? 0xffffffff}
+          showName={showName}
+          stateSrc={pieceImagePath(piece.name)}
+          isTop={selected !== null && piece.equals(selected)}
+          onPanDownPiece={onPanDown}
+          onPanEndPiece={onPanEnd}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The puzzle screen: the board in a pan-and-zoom viewer under the info bar and the action bar. */
 export class PuzzlePage extends Component {
   readonly controller = registry.find(PuzzleController);
 
+  private _showExitDialog(): Promise<boolean | undefined> {
+    return openDialog<boolean>(
+      (close) => (
+        <AlertDialog
+          title="Alert"
+          content="Do you want to close the puzzle ?"
+          shape={roundedShape}
+          actions={
+            <>
+              <DialogButton label="cancel" action={() => close(false)} />
+              <DialogButton label="ok" action={() => close(true)} />
+            </>
+          }
+        />
+      ),
+      { label: 'Alert' },
+    );
+  }
+
+  private _buildPuzzle() {
+    return <div class="puzzle-board-layer">{this._buildPuzzleBoard()}</div>;
+  }
+
+  private _buildPuzzleBoard() {
+    return (
+      <TransformationViewer controller={this.controller.transformationController!} minScale={1.0} maxScale={3.0}>
+        <BoardStack controller={this.controller} />
+      </TransformationViewer>
+    );
+  }
+
+  private _buildRemainingBar() {
+    return <SelectedStateInfo />;
+  }
+
   override render() {
-    return <div class="puzzle-page" />;
+    return (
+      <BackGuard onWillPop={() => this._showExitDialog()}>
+        <div class="scaffold puzzle-page">
+          <div class="safe-area">
+            <div class="puzzle-body">
+              {this._buildPuzzle()}
+              {this._buildRemainingBar()}
+              <div class="puzzle-action-bar-slot">
+                <ActionBar />
+              </div>
+            </div>
+          </div>
+        </div>
+      </BackGuard>
+    );
   }
 }

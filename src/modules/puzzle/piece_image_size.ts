@@ -1,0 +1,23 @@
+import { Observable } from '../../platform/observable';
+import type { ImageSize } from './board_geometry';
+
+const sizes = new Map<string, Observable<ImageSize | null>>();
+
+/**
+ * The pixel size of a piece image, null until it has loaded. Each image is loaded
+ * once; its decoded copy then also serves the view that paints it.
+ */
+export function pieceImageSize(src: string): Observable<ImageSize | null> {
+  let size = sizes.get(src);
+  if (!size) {
+    const observable = new Observable<ImageSize | null>(null);
+    size = observable;
+    sizes.set(src, observable);
+    const image = new Image();
+    image.onload = () => {
+      observable.value = { width: image.naturalWidth, height: image.naturalHeight };
+    };
+    image.src = src;
+  }
+  return size;
+}

@@ -1,0 +1,195 @@
+import { Component } from 'preact';
+import type { MovingPiece } from '../../models/moving_piece';
+import { SizeConfig } from '../../utils/size_config';
+import { toCss, type Color } from '../../utils/color';
+import { pieceImageSize } from './piece_image_size';
+import { StateNameWidget } from './state_name_widget';
+import type { ImageSize } from './board_geometry';
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface PuzzlePieceProps {
+  piece: MovingPiece;
+  /** Board-image pixels per logical pixel; the image is drawn at this scale. */
+  scale: number;
+  mapTopLeftX: number;
+  /** Measured from the top of the screen, so including the top inset. */
+  mapTopLeftY: number;
+  onPanDownPiece: (piece: MovingPiece, center: Point) => void;
+  onPanEndPiece: (piece: MovingPiece, center: Point) => void;
+  color: Color;
+  showName: boolean;
+  stateSrc: string;
+  isTop: boolean;
+}
+
+/** Below this a loose piece's box is widened so that a finger can hold it. */
+const TOUCH_BOX_MIN = 20;
+const TOUCH_BOX = 25;
+
+/** Logical pixels a finger must travel before a touch becomes a drag. */
+const DRAG_SLOP_TOUCH = 8;
+const DRAG_SLOP_MOUSE = 2;
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  readonly pieceX: number;
+  readonly pieceY: number;
+  readonly zoom: number;
+  readonly slop: number;
+  dragging: boolean;
+}
+
+function maskStyle(src: string, color: Color, width: number, height: number) {
+  return {
+    backgroundColor: toCss(color),
+    maskImage: `url("${src}")`,
+    WebkitMaskImage: `url("${src}")`,
+    maskSize: `${width}px ${height}px`,
+    WebkitMaskSize: `${width}px ${height}px`,
+  };
+}
+
+/**
+ * One piece on the board: fixed in its home slot once placed, otherwise at its drag
+ * position, following the finger. During a drag the view writes the position into the
+ * record and moves only its own element; the controller hears of the touch-down and
+ * of the release after a drag.
+ */
+export class PuzzlePiece extends Component<PuzzlePieceProps> {
+  private _box: HTMLDivElement | null = null;
+  private _drag: Drag | null = null;
+
+  override componentWillUnmount(): void {
+    this._endTracking();
+  }
+
+  /** The centre of the piece's box on the screen, through every transformation above it. */
+  getCenter(): Point {
+    const rect = this._box!.getBoundingClientRect();
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  }
+
+  private readonly _onPointerDown = (e: PointerEvent) => {
+    if (this._drag || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    e.stopPropagation();
+    e.preventDefault();
+    const box = this._box!;
+    const { piece } = this.props;
+    this._drag = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      pieceX: piece.currentX,
+      pieceY: piece.currentY,
+      // The board viewer's zoom: screen pixels per board pixel.
+      zoom: box.getBoundingClientRect().width / box.offsetWidth || 1,
+      slop: e.pointerType === 'mouse' ? DRAG_SLOP_MOUSE : DRAG_SLOP_TOUCH,
+      dragging: false,
+    };
+    window.addEventListener('pointermove', this._onPointerMove);
+    window.addEventListener('pointerup', this._onPointerUp);
+    window.addEventListener('pointercancel', this._onPointerCancel);
+    this.props.onPanDownPiece(piece, this.getCenter());
+  };
+
+  private readonly _onPointerMove = (e: PointerEvent) => {
+    const drag = this._drag;
+    if (!drag || e.pointerId !== drag.pointerId) return;
+    const dx = e.clientX - drag.startX;
+    const dy = e.clientY - drag.startY;
+    if (!drag.dragging && Math.hypot(dx, dy) < drag.slop) return;
+    drag.dragging = true;
+    const { piece } = this.props;
+    piece.currentX = drag.pieceX + dx / drag.zoom;
+    piece.currentY = drag.pieceY + dy / drag.zoom;
+    if (this._box) this._box.style.transform = `translate(${piece.currentX}px, ${piece.currentY}px)`;
+  };
+
+  private readonly _onPointerUp = (e: PointerEvent) => {
+    const drag = this._drag;
+    if (!drag || e.pointerId !== drag.pointerId) return;
+    this._endTracking();
+    if (drag.dragging) this.props.onPanEndPiece(this.props.piece, this.getCenter());
+  };
+
+  private readonly _onPointerCancel = (e: PointerEvent) => {
+    if (this._drag && e.pointerId === this._drag.pointerId) this._endTracking();
+  };
+
+  private _endTracking(): void {
+    this._drag = null;
+    window.removeEventListener('pointermove', this._onPointerMove);
+    window.removeEventListener('pointerup', this._onPointerUp);
+    window.removeEventListener('pointercancel', this._onPointerCancel);
+  }
+
+  override render(props: PuzzlePieceProps) {
+    const natural = pieceImageSize(props.stateSrc).value;
+    return props.piece.canMove ? this._movable(props, natural) : this._placed(props, natural);
+  }
+
+  private _placed({ piece, scale, mapTopLeftX, mapTopLeftY, stateSrc, color }: PuzzlePieceProps, natural: ImageSize | null) {
+    const width = natural ? natural.width / scale : piece.width;
+    const height = natural ? natural.height / scale : piece.height;
+    const left = piece.x + mapTopLeftX;
+    const top = piece.y + mapTopLeftY - SizeConfig.topPadding;
+    return (
+      <div
+        class="puzzle-piece puzzle-piece-placed"
+        data-piece={piece.name}
+        role="img"
+        aria-label={piece.shortName}
+        ref={(el) => {
+          this._box = el;
+        }}
+        style={{
+          transform: `translate(${left}px, ${top}px)`,
+          width: `${width}px`,
+          height: `${height}px`,
+          ...maskStyle(stateSrc, color, width, height),
+        }}
+      />
+    );
+  }
+
+  private _movable({ piece, scale, stateSrc, color, isTop, showName }: PuzzlePieceProps, natural: ImageSize | null) {
+    const boxWidth = piece.width < TOUCH_BOX_MIN ? TOUCH_BOX : piece.width;
+    const boxHeight = piece.height < TOUCH_BOX_MIN ? TOUCH_BOX : piece.height;
+    // The image at its natural size, centred, shrunk only where it is larger than the box.
+    let width = natural ? natural.width / scale : boxWidth;
+    let height = natural ? natural.height / scale : boxHeight;
+    const fit = Math.min(1, boxWidth / width, boxHeight / height);
+    width *= fit;
+    height *= fit;
+    return (
+      <div
+        class="puzzle-piece puzzle-piece-movable"
+        data-piece={piece.name}
+        ref={(el) => {
+          this._box = el;
+        }}
+        onPointerDown={this._onPointerDown}
+        style={{
+          transform: `translate(${piece.currentX}px, ${piece.currentY}px)`,
+          width: `${boxWidth}px`,
+          height: `${boxHeight}px`,
+        }}
+      >
+        <div
+          class="puzzle-piece-image"
+          role="img"
+          aria-label={piece.shortName}
+          style={{ ...maskStyle(stateSrc, color, width, height), width: `${width}px`, height: `${height}px` }}
+        />
+        {isTop && <span class="puzzle-piece-badge text-headline6">🇮🇳</span>}
+        {showName && <StateNameWidget piece={piece} />}
+      </div>
+    );
+  }
+}

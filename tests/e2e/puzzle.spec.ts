@@ -1,0 +1,260 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { openApp, pressBack } from './helpers';
+import { Touchscreen, type Point } from './puzzle_touch';
+
+interface PieceRecord {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  shortName: string;
+}
+
+const records = (
+  JSON.parse(readFileSync(new URL('../../public/assets/raw/piece_data.json', import.meta.url), 'utf8')) as {
+    pieces: PieceRecord[];
+  }
+).pieces;
+const BOARD_WIDTH = 1500;
+
+async function openPuzzle(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
+  await expect(page.locator('.puzzle-piece')).toHaveCount(records.length);
+}
+
+const counter = (page: Page) => page.getByTestId('placed-count');
+const infoName = (page: Page) => page.locator('.puzzle-info-bar .info-bar-text').first();
+const board = (page: Page) => page.getByRole('img', { name: /^map_with(out)?_grid$/ });
+const piece = (page: Page, name: string) => page.locator(`.puzzle-piece[data-piece="${name}"]`);
+
+/** The board's top-left corner on the screen and its scale, board-image pixels per screen pixel. */
+async function boardFrame(page: Page) {
+  const box = (await board(page).boundingBox())!;
+  return { x: box.x, y: box.y, scale: BOARD_WIDTH / box.width };
+}
+
+/** Where the centre of a loose piece's box must go for it to sit in its slot. */
+async function slotCentre(page: Page, record: PieceRecord): Promise<Point> {
+  const f = await boardFrame(page);
+  const w = Math.max(record.width / f.scale, 25);
+  const h = Math.max(record.height / f.scale, 25);
+  return { x: f.x + record.x / f.scale + w / 2, y: f.y + record.y / f.scale + h / 2 };
+}
+
+async function centreOf(page: Page, name: string): Promise<Point> {
+  const box = (await piece(page, name).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The loose pieces in paint order (the last is drawn on top). */
+function loosePieceNames(page: Page): Promise<string[]> {
+  return page.locator('.puzzle-piece-movable').evaluateAll((els) => els.map((e) => e.getAttribute('data-piece')!));
+}
+
+async function dragToSlot(page: Page, touch: Touchscreen, name: string) {
+  const record = records.find((r) => r.name === name)!;
+  await touch.drag(await centreOf(page, name), await slotCentre(page, record));
+}
+
+function viewerMatrix(page: Page) {
+  return page.locator('.transformation-viewer-content').evaluate((el) => {
+    const values = /matrix3d\(([^)]*)\)/.exec(el.style.transform)![1]!.split(',').map(Number);
+    return { scale: values[0]!, tx: values[12]!, ty: values[13]! };
+  });
+}
+
+test.describe('preview', () => {
+  test('shows every piece in its slot, none movable, and 0 of all', async ({ page }) => {
+    await openPuzzle(page);
+    await expect(counter(page)).toHaveText(`0/${records.length}`);
+    await expect(infoName(page)).toHaveText('Orvanta');
+    await expect(page.locator('.puzzle-piece-movable')).toHaveCount(0);
+    const f = await boardFrame(page);
+    expect(f.scale).toBeCloseTo(BOARD_WIDTH / (412 - 50), 5);
+    for (const record of records) {
+      const box = (await piece(page, record.name).boundingBox())!;
+      expect(Math.abs(box.x - (f.x + record.x / f.scale))).toBeLessThan(0.5);
+      expect(Math.abs(box.y - (f.y + record.y / f.scale))).toBeLessThan(0.5);
+      expect(Math.abs(box.width - record.width / f.scale)).toBeLessThan(0.5);
+    }
+  });
+});
+
+test.describe('game', () => {
+  test('the game button lays the pieces out in rows, smallest first, and then offers the sort', async ({ page }) => {
+    await openPuzzle(page);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    await expect(page.locator('.puzzle-piece-movable')).toHaveCount(records.length);
+    await expect(page.getByRole('button', { name: 'sort_pieces' })).toBeVisible();
+    const stack = (await page.locator('.board-stack').boundingBox())!;
+    const boxes = await page.locator('.puzzle-piece-movable').evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x, y: r.y, area: r.width * r.height };
+      }),
+    );
+    expect(boxes[0]!.x - stack.x).toBeCloseTo(5, 3);
+    expect(boxes[0]!.y - stack.y).toBeCloseTo(105, 3);
+    for (let i = 1; i < boxes.length; i++) {
+      expect(boxes[i]!.area).toBeGreaterThanOrEqual(boxes[i - 1]!.area - 0.01);
+      // Left to right within a row, and every new row starts at the left again, further down.
+      if (boxes[i]!.y === boxes[i - 1]!.y) expect(boxes[i]!.x).toBeGreaterThan(boxes[i - 1]!.x);
+      else expect([boxes[i]!.x - stack.x, boxes[i]!.y > boxes[i - 1]!.y]).toEqual([5, true]);
+    }
+    expect(new Set(boxes.map((b) => b.y)).size).toBeGreaterThan(2);
+  });
+
+  test('a piece dropped on its slot snaps, counts and goes under the loose ones; dropped elsewhere it stays', async ({ page }) => {
+    await openPuzzle(page);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    const touch = await Touchscreen.of(page);
+
+    // The bottom-most loose piece follows the finger from the first touch.
+    const [first] = await loosePieceNames(page);
+    const start = await centreOf(page, first!);
+    await touch.drag(start, { x: start.x + 40, y: start.y + 200 });
+    const moved = await centreOf(page, first!);
+    expect([moved.x - start.x, moved.y - start.y].map(Math.round)).toEqual([40, 200]);
+    await expect(counter(page)).toHaveText(`0/${records.length}`);
+    const record = records.find((r) => r.name === first)!;
+    await expect(infoName(page)).toHaveText(record.shortName);
+    expect((await loosePieceNames(page)).at(-1)).toBe(first);
+
+    await dragToSlot(page, touch, first!);
+    await expect(counter(page)).toHaveText(`1/${records.length}`);
+    await expect(piece(page, first!)).toHaveClass(/puzzle-piece-placed/);
+    await expect(page.locator('.puzzle-piece').first()).toHaveAttribute('data-piece', first!);
+    await expect(infoName(page)).toHaveText('Orvanta');
+    const f = await boardFrame(page);
+    const placed = (await piece(page, first!).boundingBox())!;
+    expect(Math.abs(placed.x - (f.x + record.x / f.scale))).toBeLessThan(0.5);
+  });
+
+  test('placing every piece opens "Puzzle Completed", and restart starts a new game', async ({ page }) => {
+    await openPuzzle(page);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    const touch = await Touchscreen.of(page);
+    for (let placed = 1; placed <= records.length; placed++) {
+      const top = (await loosePieceNames(page)).at(-1)!;
+      await dragToSlot(page, touch, top);
+      await expect(counter(page)).toHaveText(`${placed}/${records.length}`);
+    }
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Puzzle Completed');
+    await expect(dialog.getByRole('button')).toHaveText(['CANCEL', 'RESTART']);
+    await dialog.getByRole('button', { name: 'RESTART' }).tap();
+    await expect(dialog).toBeHidden();
+    await expect(counter(page)).toHaveText(`0/${records.length}`);
+    await expect(page.locator('.puzzle-piece-movable')).toHaveCount(records.length);
+  });
+
+  test('the reset dialog asks first, then restores the preview', async ({ page }) => {
+    await openPuzzle(page);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    const touch = await Touchscreen.of(page);
+    await dragToSlot(page, touch, (await loosePieceNames(page)).at(-1)!);
+    await expect(counter(page)).toHaveText(`1/${records.length}`);
+
+    const dialog = page.getByRole('dialog', { name: 'Restart Puzzle' });
+    await page.getByRole('button', { name: 'reset game' }).tap();
+    await expect(dialog).toContainText('Do you want to restart the game?');
+    await dialog.getByRole('button', { name: 'CANCEL' }).tap();
+    await expect(dialog).toBeHidden();
+    await expect(counter(page)).toHaveText(`1/${records.length}`);
+
+    await page.getByRole('button', { name: 'reset game' }).tap();
+    await dialog.getByRole('button', { name: 'RESTART' }).tap();
+    await expect(counter(page)).toHaveText(`0/${records.length}`);
+    await expect(page.locator('.puzzle-piece-placed')).toHaveCount(records.length);
+    await expect(page.getByRole('button', { name: 'scatter_pieces' })).toBeVisible();
+  });
+});
+
+test.describe('toggles and board', () => {
+  test('the grid and name buttons switch the board image and the labels', async ({ page }) => {
+    await openPuzzle(page);
+    await expect(page.getByRole('img', { name: 'map_with_grid' })).toBeVisible();
+    await page.getByRole('button', { name: 'show_grid' }).tap();
+    await expect(page.getByRole('img', { name: 'map_without_grid' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'map_with_grid' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'hide_grid' })).toHaveAttribute('title', 'show grid');
+
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    await expect(page.locator('.state-name')).toHaveCount(0);
+    await page.getByRole('button', { name: 'hide_name' }).tap();
+    await expect(page.locator('.state-name')).toHaveCount(records.length);
+    const label = piece(page, 'andhra_pradesh').locator('.state-name');
+    await expect(label).toHaveText('ANDHRA PRADESH');
+    const [pieceBox, labelBox] = [await piece(page, 'andhra_pradesh').boundingBox(), await label.boundingBox()];
+    expect(labelBox!.y).toBeCloseTo(pieceBox!.y + pieceBox!.height, 0);
+    await page.getByRole('button', { name: 'show_name' }).tap();
+    await expect(page.locator('.state-name')).toHaveCount(0);
+  });
+
+  test('the board zooms between 1 and 3, pans only when zoomed, and goes back home', async ({ page }) => {
+    await openPuzzle(page);
+    const touch = await Touchscreen.of(page);
+    const centre = { x: 206, y: 450 };
+    await touch.drag(centre, { x: 300, y: 550 });
+    expect(await viewerMatrix(page)).toEqual({ scale: 1, tx: 0, ty: 0 });
+
+    await touch.pinch(centre, 40, 300);
+    expect((await viewerMatrix(page)).scale).toBe(3);
+    await touch.drag(centre, { x: 150, y: 400 });
+    const panned = await viewerMatrix(page);
+    expect(panned.tx).toBeLessThan(0);
+    expect(panned.tx).toBeGreaterThanOrEqual(-2 * 412);
+
+    await touch.pinch(centre, 300, 40);
+    await touch.pinch(centre, 300, 40);
+    expect(await viewerMatrix(page)).toEqual({ scale: 1, tx: 0, ty: 0 });
+
+    await touch.pinch(centre, 60, 150);
+    expect((await viewerMatrix(page)).scale).toBeGreaterThan(1.5);
+    await page.getByRole('button', { name: 'reset', exact: true }).tap();
+    expect(await viewerMatrix(page)).toEqual({ scale: 1, tx: 0, ty: 0 });
+  });
+
+  test('a piece dragged on a zoomed board stays under the finger', async ({ page }) => {
+    await openPuzzle(page);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    const touch = await Touchscreen.of(page);
+    await touch.pinch({ x: 206, y: 300 }, 50, 150);
+    const name = (await loosePieceNames(page)).at(-1)!;
+    const start = await centreOf(page, name);
+    await touch.drag(start, { x: start.x + 60, y: start.y + 90 });
+    const end = await centreOf(page, name);
+    expect([end.x - start.x, end.y - start.y].map(Math.round)).toEqual([60, 90]);
+  });
+});
+
+test.describe('leaving', () => {
+  test('back asks first; cancel and a tap outside keep the puzzle, ok leaves and the next visit starts afresh', async ({ page }) => {
+    await openPuzzle(page);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Alert' });
+
+    await pressBack(page);
+    await expect(dialog).toContainText('Do you want to close the puzzle ?');
+    await dialog.getByRole('button', { name: 'CANCEL' }).tap();
+    await expect(dialog).toBeHidden();
+
+    await pressBack(page);
+    await expect(dialog).toBeVisible();
+    await page.touchscreen.tap(200, 60);
+    await expect(dialog).toBeHidden();
+    await expect(page.locator('.puzzle-piece-movable')).toHaveCount(records.length);
+
+    await pressBack(page);
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await expect(page.getByRole('button', { name: 'Jigsaw Puzzle' })).toBeVisible();
+    await expect(page.locator('.puzzle-page')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
+    await expect(page.locator('.puzzle-piece-placed')).toHaveCount(records.length);
+    await expect(counter(page)).toHaveText(`0/${records.length}`);
+  });
+});
