@@ -97,6 +97,19 @@ describe('router', () => {
     expect(exits).toBe(0);
   });
 
+  it('acts on the route below while the top one fades out', async () => {
+    await router.toNamed('study');
+    await router.back();
+    expect(router.current!.name).toBe('/');
+    const guard = vi.fn(async () => false);
+    router.current!.guard = guard;
+    await router.back();
+    expect(guard).toHaveBeenCalledTimes(1);
+    await router.toNamed('study'); // pushes again though the old one is still fading
+    vi.advanceTimersByTime(300);
+    expect(names()).toEqual(['/', 'study']);
+  });
+
   it('leaves the app when the root route has no guard', async () => {
     await router.back();
     expect(exits).toBe(1);

@@ -1,5 +1,5 @@
 import { Component, createContext, type ComponentType } from 'preact';
-import { useContext, useEffect, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { Observable, ObservableList } from './observable';
 import { registry, type RouteId } from './registry';
 import { closeTopDialog } from './dialogs';
@@ -74,8 +74,13 @@ export class Router {
     await this._push(initial, true);
   }
 
+  /** The top route that is not on its way out: the one the back action and navigation act on. */
   get current(): RouteEntry | undefined {
-    return this.stack.peek().at(-1);
+    return this.stack.peek().findLast((r) => r.phase.peek() !== 'leaving');
+  }
+
+  private get _remaining(): number {
+    return this.stack.peek().filter((r) => r.phase.peek() !== 'leaving').length;
   }
 
   /** Opens the named route unless it is already the current one. */
@@ -92,7 +97,7 @@ export class Router {
     if (closeTopDialog()) return;
     if (this._backInProgress) return;
     const top = this.current;
-    if (!top || top.phase.peek() === 'leaving') return;
+    if (!top) return;
     if (top.guard) {
       this._backInProgress = true;
       let answer: boolean | undefined;
@@ -103,7 +108,7 @@ export class Router {
       }
       if (answer !== true) return;
     }
-    if (this.stack.peek().length <= 1) {
+    if (this._remaining <= 1) {
       this.onExit();
       return;
     }
@@ -113,7 +118,7 @@ export class Router {
   /** Pops the current route without asking its guard (after it has confirmed). */
   pop(): void {
     const top = this.current;
-    if (!top || this.stack.peek().length <= 1 || top.phase.peek() === 'leaving') return;
+    if (!top || this._remaining <= 1) return;
     top.phase.value = 'leaving';
     const dispose = () => {
       const index = this.stack.peek().indexOf(top);
@@ -164,7 +169,7 @@ export function useBackGuard(callback: BackGuardCallback): void {
   const entry = useContext(RouteContext);
   const latest = useRef(callback);
   latest.current = callback;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!entry) return;
     const guard: BackGuardCallback = () => latest.current();
     entry.guard = guard;
@@ -201,6 +206,8 @@ export function RouterView({ wrap }: { wrap?: ComponentType<{ children?: preact.
   const stack = router.stack.value;
   const topIndex = stack.length - 1;
   const topPhase = stack[topIndex]?.phase.value;
+  // The route that takes input: the top one, or the one below while the top fades out.
+  const activeIndex = stack.findLastIndex((r) => r.phase.value !== 'leaving');
   return (
     <>
       {stack.map((entry, i) => {
@@ -212,7 +219,7 @@ export function RouterView({ wrap }: { wrap?: ComponentType<{ children?: preact.
             key={entry.id}
             class={`route route-${phase}${entry.transition === 'fadeIn' ? ' route-fade' : ''}${covered ? ' route-covered' : ''}`}
             data-route={entry.name}
-            inert={i !== topIndex || phase === 'leaving'}
+            inert={i !== activeIndex}
             aria-hidden={covered ? 'true' : undefined}
           >
             <RouteScope entry={entry} wrap={wrap} />
