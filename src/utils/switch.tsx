@@ -1,12 +1,12 @@
 /** A material on/off switch; it reports a change and leaves the value to the caller. */
-export function Switch({ checked, onChange, labelledBy }: { checked: boolean; onChange: (next: boolean) => void; labelledBy?: string }) {
+export function Switch({ checked, onChange, label }: { checked: boolean; onChange: (next: boolean) => void; label?: string }) {
   return (
     <button
       type="button"
       role="switch"
       class={`switch${checked ? ' switch-on' : ''}`}
       aria-checked={checked ? 'true' : 'false'}
-      aria-labelledby={labelledBy}
+      aria-label={label}
       onClick={() => onChange(!checked)}
     >
       <span class="switch-track" />

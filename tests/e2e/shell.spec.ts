@@ -103,6 +103,7 @@ test.describe('settings', () => {
 
     await pressBack(page);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+    await expect(page.locator('.route')).toHaveCount(1); // the settings route is gone after its fade
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'Setting' }).tap();
     await expect(page.getByRole('switch', { name: 'Vibration Effect' })).toHaveAttribute('aria-checked', 'true');
@@ -114,6 +115,7 @@ test.describe('settings', () => {
     await expect(again).toHaveAttribute('aria-checked', 'true');
     await again.tap();
     await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.locator('.route')).toHaveCount(1);
     await page.getByRole('button', { name: 'Setting' }).tap();
     await expect(page.getByRole('switch', { name: 'Vibration Effect' })).toHaveAttribute('aria-checked', 'false');
   });

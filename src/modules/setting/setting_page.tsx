@@ -18,7 +18,7 @@ export class SettingPage extends Component {
             <div class="repaint-boundary">
               <div class="list-tile">
                 <div class="list-tile-text">
-                  <div id="vibration-title" style={{ ...bodyText1, fontWeight: 900 }}>
+                  <div style={{ ...bodyText1, fontWeight: 900 }}>
                     Vibration Effect
                   </div>
                   <div style={{ ...bodyText2, fontWeight: 500 }}>toggle switch to on/off</div>
@@ -38,7 +38,7 @@ function VibrationSwitch({ controller }: { controller: SettingController }) {
   return (
     <Switch
       checked={controller.isVibration.value}
-      labelledBy="vibration-title"
+      label="Vibration Effect"
       onChange={() => controller.changeVirationSetting()}
     />
   );
