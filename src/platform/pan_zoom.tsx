@@ -1,8 +1,6 @@
 import { Component, createRef, type ComponentChildren } from 'preact';
-import { PanZoomModel } from './pan_zoom_model';
+import { DOUBLE_TAP_MS, PanZoomModel } from './pan_zoom_model';
 
-/** A second tap within this time and distance makes a double tap. */
-export const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 40;
 /** Movement below this still counts as a tap. */
 const TAP_SLOP = 10;

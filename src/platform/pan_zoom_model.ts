@@ -6,6 +6,8 @@
  * an axis where it is the larger (it is centred along an axis where it is the smaller).
  */
 export const MAX_SCALE = 1.0;
+/** A second tap within this time makes a double tap; a single tap waits this long. */
+export const DOUBLE_TAP_MS = 300;
 /** At or above this, a double tap goes back to the fit scale instead of zooming in. */
 export const DOUBLE_TAP_ZOOMED = 0.99;
 

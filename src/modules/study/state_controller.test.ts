@@ -6,7 +6,8 @@ import type { Ticker } from '../../platform/animation';
 import { rootBundle } from '../../platform/asset_bundle';
 import { crashReports } from '../../platform/crash_reports';
 import { logger } from '../../utils/logger';
-import { groupColor, STATE_DATA, StateController, UNION_DATA } from './state_controller';
+import { groupColor } from './group_colors';
+import { STATE_DATA, StateController, UNION_DATA } from './state_controller';
 
 /** Frames by hand: `advance` moves the clock and runs the frame that was asked for. */
 class ManualTicker implements Ticker {

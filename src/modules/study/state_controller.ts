@@ -12,8 +12,8 @@ import { crashReports, currentStack } from '../../platform/crash_reports';
 import { decodeJson, isJsonObject } from '../../platform/json';
 import { Observable, ObservableBool, ObservableList } from '../../platform/observable';
 import { Controller } from '../../platform/registry';
-import type { Color } from '../../utils/color';
 import { logger } from '../../utils/logger';
+import { groupColor } from './group_colors';
 import {
   foreignBorderFillColor,
   foreignBorderStrokeColor,
@@ -29,18 +29,6 @@ export const UNION_DATA = 'assets/raw/union_data.json';
 
 /** How long the detail arrow takes for its half turn. */
 export const ARROW_TURN_MS = 200;
-
-const groupColors: Readonly<Record<number, Color>> = {
-  1: 0xff1ce3be,
-  2: 0xff5a1ce3,
-  3: 0xffff69b4,
-  4: 0xffa5e31c,
-};
-
-/** The fill of a colour group; an unknown or absent group is white. */
-export function groupColor(groupId: number | undefined): Color {
-  return (groupId !== undefined && groupColors[groupId]) || 0xffffffff;
-}
 
 /** The region a file record becomes: every field passed on as it is, absent ones included. */
 export function regionFromRecord(record: Pradesh, path: Outline): IndianState {

@@ -1,0 +1,287 @@
+// Study map, with the CPU throttled 4×: time from pushing "study" to the first frame with the
+// map drawn, against a floor page that holds only the same regions as a static SVG; the 95th
+// percentile frame time while panning and while pinching, against the same gestures moving the
+// floor's SVG by a bare CSS transform; and the time from a tap to the frame showing the new
+// selection, against one fill change on the floor page. All floors are measured in the same run.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { IndianStates } from '../src/models/indian_states';
+import { BorderPath } from '../src/paths/border_path';
+import { MaskPath } from '../src/paths/mask_path';
+import type { Outline } from '../src/paths/outline';
+import { IndianStatePath } from '../src/paths/state_path';
+import { UnionTerritories } from '../src/paths/union_path';
+import { toCss } from '../src/utils/color';
+import {
+  foreignBorderStrokeColor,
+  foreignTerritoryFillColor,
+  foreignTerritoryStrokeColor,
+  waterMaskFillColor,
+  waterMaskStrokeColor,
+} from '../src/utils/maps_color';
+import { groupColor } from '../src/modules/study/group_colors';
+import { DOUBLE_TAP_MS } from '../src/platform/pan_zoom_model';
+import { BENCH_DIST, baseUrl, median, percentile, phoneContext, throttleCpu, withBrowser, withPreviewServer } from './browser';
+
+const dist = join(process.cwd(), BENCH_DIST);
+const floorPage = 'bench-study-floor.html';
+const runs = 9;
+const W = 1205.833;
+const H = 1448.333;
+
+function regionPaths(file: string, outline: (id: number) => Outline): string {
+  const records = IndianStates.fromJson(readFileSync(join(dist, 'assets/raw', file), 'utf8'))!.indianStates;
+  return records.map((p) => `<path d="${outline(p!.stateId!).svgPath}" fill="${toCss(groupColor(p!.groupId))}"/>`).join('');
+}
+
+function mask(id: string, outline: Outline, fill: number, stroke: number): string {
+  return (
+    `<clipPath id="${id}"><path d="${outline.svgPath}"/></clipPath>` +
+    `<g clip-path="url(#${id})"><path d="${outline.svgPath}" fill="${toCss(fill)}" stroke="${toCss(stroke)}" stroke-width="4"/></g>`
+  );
+}
+
+/** The same five layers as one static SVG, fitted to the width, with a bare transform on drag and pinch. */
+function writeFloorPage(): void {
+  const borders = new BorderPath();
+  const masks = new MaskPath();
+  const svg =
+    `<svg id="map" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}" style="position:absolute;left:0;top:0;overflow:visible">` +
+    regionPaths('state_data.json', (id) => IndianStatePath.getPath(id)) +
+    mask('f', masks.foreign, foreignTerritoryFillColor, foreignTerritoryStrokeColor) +
+    regionPaths('union_data.json', (id) => UnionTerritories.getPath(id)) +
+    [borders.tajikistanAfghanistan, borders.afghanistanPakistan, borders.nepalChina]
+      .map((o) => `<path d="${o.svgPath}" fill="none" stroke="${toCss(foreignBorderStrokeColor)}" stroke-width="2"/>`)
+      .join('') +
+    mask('w', masks.water, waterMaskFillColor, waterMaskStrokeColor) +
+    '</svg>';
+  const script = `
+    const c = document.getElementById('canvas'); let s = innerWidth / ${W}, x = 0, y = 0; const pts = new Map(); let d0 = 0, s0 = s;
+    const apply = () => { c.style.transform = 'translate(' + x + 'px,' + y + 'px) scale(' + s + ')'; };
+    const dist = () => { const [a, b] = [...pts.values()]; return Math.hypot(a.x - b.x, a.y - b.y); };
+    apply();
+    addEventListener('pointerdown', (e) => { pts.set(e.pointerId, { x: e.clientX, y: e.clientY }); if (pts.size === 2) { d0 = dist(); s0 = s; } });
+    addEventListener('pointermove', (e) => { const p = pts.get(e.pointerId); if (!p) return;
+      if (pts.size === 1) { x += e.clientX - p.x; y += e.clientY - p.y; } p.x = e.clientX; p.y = e.clientY;
+      if (pts.size === 2) s = s0 * dist() / d0; requestAnimationFrame(apply); });
+    addEventListener('pointerup', (e) => pts.delete(e.pointerId));`;
+  writeFileSync(
+    join(dist, floorPage),
+    `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"></head>` +
+      `<body style="margin:0;overflow:hidden;touch-action:none;background:#9e9e9e">` +
+      `<div id="canvas" style="position:absolute;transform-origin:0 0;width:${W}px;height:${H}px;background:#fff">${svg}</div>` +
+      `<script>${script}</script></body></html>`,
+  );
+}
+
+/** Resolves, in the page, with the time of the frame after the one in which `ready()` first held. */
+const FRAME_AFTER = `(ready) => new Promise((resolve) => {
+  const check = () => ready() ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))) : requestAnimationFrame(check);
+  check();
+})`;
+
+async function timeToMap(browser: Browser): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    await page.getByText('State Study').waitFor();
+    await throttleCpu(page, 4);
+    return await page.evaluate(`(async () => {
+      const frameAfter = ${FRAME_AFTER};
+      const button = [...document.querySelectorAll('*')].find((e) => e.childElementCount === 0 && e.textContent === 'State Study');
+      const t0 = performance.now();
+      button.click();
+      const t1 = await frameAfter(() => document.querySelector('.pan-zoom[data-scale] .india-map path'));
+      return t1 - t0;
+    })()`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorToMap(browser: Browser): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await throttleCpu(page, 4);
+    await page.goto(baseUrl + floorPage, { waitUntil: 'commit' });
+    return await page.evaluate(`(${FRAME_AFTER})(() => document.getElementById('map'))`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+}
+
+/** Frame times (ms between frames) while `gesture` runs. */
+async function frameTimes(page: Page, gesture: () => Promise<void>): Promise<number[]> {
+  // Functions are passed as text: the TypeScript runner would wrap them in helpers the page lacks.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__recording = true;
+    const tick = (t) => {
+      window.__frames.push(t);
+      if (window.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  await gesture();
+  const stamps = (await page.evaluate('window.__recording = false, window.__frames')) as number[];
+  return stamps.slice(1).map((t, i) => t - stamps[i]!);
+}
+
+async function pan(cdp: CDPSession): Promise<void> {
+  await touch(cdp, 'touchStart', [{ x: 206, y: 450 }]);
+  for (let i = 0; i < 120; i++) {
+    const phase = Math.sin((i / 120) * Math.PI * 4);
+    await touch(cdp, 'touchMove', [{ x: 206 + phase * 150, y: 450 + phase * 200 }]);
+  }
+  await touch(cdp, 'touchEnd', []);
+}
+
+async function pinch(cdp: CDPSession): Promise<void> {
+  const at = (d: number) => [{ x: 206 - d / 2, y: 450 }, { x: 206 + d / 2, y: 450 }];
+  // From 1.0 the fingers close and open again: out towards the fit scale and back in.
+  await touch(cdp, 'touchStart', at(200));
+  for (let i = 0; i < 120; i++) await touch(cdp, 'touchMove', at(200 - 120 * Math.abs(Math.sin((i / 120) * Math.PI * 3))));
+  await touch(cdp, 'touchEnd', []);
+}
+
+async function gestures(browser: Browser, url: string, prepare: (page: Page) => Promise<void>) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await prepare(page);
+    await throttleCpu(page, 4);
+    const cdp = await context.newCDPSession(page);
+    const panning = await frameTimes(page, () => pan(cdp));
+    const pinching = await frameTimes(page, () => pinch(cdp));
+    return { panning, pinching };
+  } finally {
+    await context.close();
+  }
+}
+
+async function openMap(page: Page): Promise<void> {
+  await page.getByText('State Study').click();
+  await page.locator('.pan-zoom[data-scale] .india-map').waitFor();
+  await page.waitForTimeout(300);
+}
+
+/** Taps Madhya Pradesh, then Maharashtra, …: the time from the finger's lift to the frame showing it selected. */
+async function tapTimes(browser: Browser): Promise<{ total: number[]; repaint: number[] }> {
+  const context = await phoneContext(browser);
+  const total: number[] = [];
+  const repaint: number[] = [];
+  try {
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    await openMap(page);
+    await throttleCpu(page, 4);
+    const cdp = await context.newCDPSession(page);
+    const points = [{ x: 150, y: 470 }, { x: 120, y: 530 }]; // inside Madhya Pradesh and Maharashtra at the fit scale
+    for (let i = 0; i < runs * 2; i++) {
+      const p = points[i % 2]!;
+      const timing = page.evaluate(`(async () => {
+        const frameAfter = ${FRAME_AFTER};
+        const before = document.querySelector('[data-selected]')?.getAttribute('data-region');
+        const up = await new Promise((r) => addEventListener('pointerup', (e) => r(performance.now()), { once: true }));
+        let changed = 0;
+        const t = await frameAfter(() => {
+          const now = document.querySelector('[data-selected]')?.getAttribute('data-region');
+          if (now && now !== before && !changed) changed = performance.now();
+          return changed > 0;
+        });
+        return [t - up, t - changed];
+      })()`) as Promise<[number, number]>;
+      await page.waitForTimeout(50);
+      await touch(cdp, 'touchStart', [p]);
+      await touch(cdp, 'touchEnd', []);
+      const [all, paint] = await timing;
+      total.push(all);
+      repaint.push(paint);
+      await page.waitForTimeout(DOUBLE_TAP_MS + 100);
+    }
+    return { total, repaint };
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorRepaint(browser: Browser): Promise<number[]> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(baseUrl + floorPage);
+    await throttleCpu(page, 4);
+    const times: number[] = [];
+    for (let i = 0; i < runs * 2; i++) {
+      times.push(
+        await page.evaluate(`(async () => {
+          const frameAfter = ${FRAME_AFTER};
+          const paths = document.querySelectorAll('#map > path');
+          const t0 = performance.now();
+          paths[${12 + (i % 2)}].setAttribute('fill', ${i % 2 ? "'rgb(124,124,124)'" : "'rgb(90,28,227)'"});
+          return (await frameAfter(() => true)) - t0;
+        })()`),
+      );
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+
+export default async function studyBench(): Promise<void> {
+  writeFloorPage();
+  try {
+    await withPreviewServer(() =>
+      withBrowser(async (browser) => {
+        await timeToMap(browser); // warm the server and the disk cache
+        const app: number[] = [];
+        const floor: number[] = [];
+        for (let i = 0; i < runs; i++) {
+          floor.push(await floorToMap(browser));
+          app.push(await timeToMap(browser));
+        }
+        console.log(`push "study" to first frame with the map (CPU 4x, ${runs} runs): median ${ms(median(app))}, p90 ${ms(percentile(app, 90))}`);
+        console.log(`floor, static SVG page to first frame:                    median ${ms(median(floor))}, p90 ${ms(percentile(floor, 90))}`);
+        console.log(`ratio map / floor: ${(median(app) / median(floor)).toFixed(2)}`);
+
+        const mapGestures = await gestures(browser, baseUrl, async (page) => {
+          await openMap(page);
+          // Zoomed in, so that the drag moves the map.
+          await page.touchscreen.tap(206, 450);
+          await page.touchscreen.tap(206, 450);
+          await page.waitForTimeout(600);
+        });
+        const floorGestures = await gestures(browser, baseUrl + floorPage, async () => {});
+        for (const kind of ['panning', 'pinching'] as const) {
+          const a = percentile(mapGestures[kind], 95);
+          const f = percentile(floorGestures[kind], 95);
+          console.log(`p95 frame time ${kind}: map ${ms(a)} (${mapGestures[kind].length} frames), floor ${ms(f)}; ratio ${(a / f).toFixed(2)}`);
+        }
+
+        const taps = await tapTimes(browser);
+        const floorPaint = await floorRepaint(browser);
+        console.log(
+          `tap to frame with the new selection: median ${ms(median(taps.total))}, p90 ${ms(percentile(taps.total, 90))} ` +
+            `(includes the ${DOUBLE_TAP_MS} ms wait that rules out a double tap)`,
+        );
+        console.log(
+          `selection change to its frame: median ${ms(median(taps.repaint))}; floor, one fill change to its frame: median ${ms(median(floorPaint))}; ` +
+            `ratio ${(median(taps.repaint) / median(floorPaint)).toFixed(2)}`,
+        );
+      }),
+    );
+  } finally {
+    rmSync(join(dist, floorPage), { force: true });
+  }
+}
