@@ -28,7 +28,7 @@ async function waitForServer(url: string, timeoutMs = 30_000): Promise<void> {
 export async function withPreviewServer<T>(fn: () => Promise<T>): Promise<T> {
   const server: ChildProcess = spawn(
     'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(BENCH_PORT), '--strictPort', '--outDir', BENCH_DIST],
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(BENCH_PORT), '--strictPort', '--outDir', BENCH_DIST, '--bypass-lock'],
     { stdio: 'ignore', detached: true },
   );
   try {
