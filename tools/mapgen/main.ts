@@ -1,5 +1,6 @@
 import { loadSources } from './geo_source';
 import { fitProjection } from './projection';
+import { transferEastOf } from './corrections';
 import { stateSourceRegions } from './state_regions';
 import { STATE_TARGETS } from './state_table';
 import { lockedKeys, stateBudgets, stateCommands, stateControls } from './state_outlines';
@@ -7,15 +8,21 @@ import { buildTopology } from './topology';
 import { fitWarp } from './warp';
 import { simplifiedRings, simplifyTopology } from './simplify';
 import { writeCatalogue } from './writer';
-import { stateReport } from './report';
+import { fidelityReport, stateReport } from './report';
 import { groupColours, renderPreview } from './preview';
 import { Outline } from '../../src/paths/outline';
 
 const src = loadSources();
-const states = stateSourceRegions(src);
+const rawStates = stateSourceRegions(src);
 const projection = fitProjection(
-  states.map((r, i) => ({ name: r.key, rings: r.polygons.map((p) => p[0]!), box: STATE_TARGETS[i]!.box })),
+  rawStates.map((r, i) => ({ name: r.key, rings: r.polygons.map((p) => p[0]!), box: STATE_TARGETS[i]!.box })),
 );
+// A first fit that leaves Telangana's eastern side free shows where that side falls; the
+// strip beyond it goes to Andhra Pradesh before the real fit.
+const telanganaEast = STATE_TARGETS.find((t) => t.name === 'telangana')!.box.maxX;
+const firstFit = fitWarp(projection.project, [stateControls(rawStates, { telangana: 'maxX' })]);
+const transfer = transferEastOf(rawStates, 'telangana', 'andhraPradesh', telanganaEast, firstFit.ctx);
+const states = transfer.regions;
 const topo = buildTopology(states);
 const warp = fitWarp(projection.project, [stateControls(states)]);
 const warped = topo.arcs.map((arc) => arc.map(warp.ctx.toCanvas));
@@ -32,19 +39,18 @@ writeCatalogue({ catalogue: 'IndianStatePath', file: 'src/paths/state_path.svg_p
 
 console.log(
   `projection: conformal conic, central meridian ${projection.centralMeridian.toFixed(3)}, parallels ` +
-    `${projection.parallels.map((p) => p.toFixed(3)).join(' / ')}, extent residual RMS ${projection.rms.toFixed(2)}`,
+    `${projection.parallels.map((p) => p.toFixed(3)).join(' / ')}, y/x scale ${(projection.scale[1] / projection.scale[0]).toFixed(4)},` +
+    ` extent residual RMS ${projection.rms.toFixed(2)}, largest ${Math.max(...projection.residuals.filter((r) => !projection.outliers.includes(r)).map((r) => Math.abs(r.delta))).toFixed(2)}`,
 );
+console.log(`projection outliers (left to the warp): ${projection.outliers.map((r) => `${r.name}.${r.side} ${r.delta.toFixed(2)}`).join(', ')}`);
+console.log(`Telangana east of x ${telanganaEast} handed to Andhra Pradesh: ${(100 * transfer.movedShare).toFixed(1)} % of its source area`);
 console.log(`warp: largest control miss per iteration ${warp.history.map((h) => h.toFixed(3)).join(' ')}`);
 for (const line of stateReport(stateOutlines)) console.log(line);
-const misses = warp.controls
-  .map((c) => {
-    const [x, y] = warp.ctx.toCanvas(c.lonlat);
-    return { c, m: Math.max(c.x !== undefined ? Math.abs(x - c.x) : 0, c.y !== undefined ? Math.abs(y - c.y) : 0) };
-  })
-  .sort((a, b) => b.m - a.m)
-  .slice(0, 8);
-for (const { c, m } of misses) console.log(`  miss ${m.toFixed(2)} at ${c.lonlat} → ${c.x ?? '-'},${c.y ?? '-'}`);
-
+const fidelityInputs = stateOutlines.map((o, i) => ({
+  ...o,
+  source: states[i]!.polygons.map((p) => p[0]!.map(projection.project)),
+}));
+for (const line of fidelityReport(fidelityInputs, stateOutlines)) console.log(line);
 if (process.argv.includes('--preview')) {
   const file = process.argv[process.argv.indexOf('--preview') + 1]?.replace(/^--.*/, '') || '/tmp/orvanta-map-preview.png';
   const neighbours = new Map<string, Set<string>>();
@@ -61,6 +67,8 @@ if (process.argv.includes('--preview')) {
       water: new Outline(),
     },
     file,
+    1600,
+    process.env.PREVIEW_VIEW ? (process.env.PREVIEW_VIEW.split(',').map(Number) as [number, number, number, number]) : undefined,
   );
   console.log(`preview: ${file}`);
 }

@@ -22,10 +22,15 @@ export interface PreviewLayers {
 }
 
 /** Paints the map's five layers, bottom to top, as the study map does, into a PNG. */
-export function renderPreview(layers: PreviewLayers, file: string, width = 1600): void {
+export function renderPreview(
+  layers: PreviewLayers,
+  file: string,
+  width = 1600,
+  view: [number, number, number, number] = [0, 0, CANVAS_W, CANVAS_H],
+): void {
   const path = (o: Outline, attrs: string) => (o.isEmpty ? '' : `<path d="${o.svgPath}" ${attrs}/>`);
   const svg = [
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${CANVAS_W} ${CANVAS_H}" width="${width}" height="${Math.round((width * CANVAS_H) / CANVAS_W)}">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view.join(' ')}" width="${width}" height="${Math.round((width * view[3]) / view[2])}">`,
     '<rect width="100%" height="100%" fill="#ffffff"/>',
     ...layers.states.map((s) => path(s.outline, `fill="${GROUP_FILLS[s.group % 4]}"`)),
     path(layers.foreign, `fill="${FOREIGN_FILL}" stroke="${BORDER_STROKE}" stroke-width="4"`),

@@ -11,13 +11,20 @@ export interface ExtentTarget {
 export interface FittedProjection {
   centralMeridian: number;
   parallels: [number, number];
-  scale: number;
+  /** Canvas units per projected unit, across and down. */
+  scale: Point;
   offset: Point;
   project(p: LonLat): Point;
   /** Per target, the projected extent minus the wanted one, side by side. */
   residuals: { name: string; side: keyof Box; delta: number }[];
+  /** RMS over the sides the fit used. */
   rms: number;
+  /** Sides left out of the fit as outliers (the source and the wanted map disagree there). */
+  outliers: { name: string; side: keyof Box; delta: number }[];
 }
+
+/** A side further off than this many RMS after a first fit is left out of the final one. */
+const OUTLIER_FACTOR = 3;
 
 const SIDES: (keyof Box)[] = ['minX', 'maxX', 'minY', 'maxY'];
 
@@ -39,7 +46,7 @@ function projectedBox(project: (p: LonLat) => Point, rings: LonLat[][]): Box {
   return box;
 }
 
-/** Least squares of canvas = scale * projected + offset over every given side. */
+/** Least squares of canvas = scale * projected + offset over every given side, per axis. */
 function fitScaleOffset(boxes: Box[], targets: ExtentTarget[]) {
   // Unknowns s, tx, ty; x sides give s*px + tx, y sides s*py + ty.
   let sxx = 0, sx = 0, nx = 0, sxX = 0, sX = 0;
@@ -57,29 +64,34 @@ function fitScaleOffset(boxes: Box[], targets: ExtentTarget[]) {
       }
     }
   });
-  // Normal equations: [sxx+syy, sx, sy; sx, nx, 0; sy, 0, ny] [s, tx, ty] = [sxX+syY, sX, sY]
-  const a = sxx + syy - (sx * sx) / nx - (sy * sy) / ny;
-  const s = (sxX + syY - (sx * sX) / nx - (sy * sY) / ny) / a;
-  return { s, tx: (sX - s * sx) / nx, ty: (sY - s * sy) / ny };
+  // Two independent straight-line fits; x and y keep their own scale.
+  const ax = (sxX - (sx * sX) / nx) / (sxx - (sx * sx) / nx);
+  const ay = (syY - (sy * sY) / ny) / (syy - (sy * sy) / ny);
+  return { s: ax, sy: ay, tx: (sX - ax * sx) / nx, ty: (sY - ay * sy) / ny };
 }
 
-function evaluate(params: number[], targets: ExtentTarget[]) {
+function evaluate(params: number[], targets: ExtentTarget[], skip: Set<string> = new Set()) {
   const [lon0, p1, p2] = params as [number, number, number];
   const base = baseProjection(lon0, p1, p2);
   const project = (p: LonLat) => base(p) as Point;
   const boxes = targets.map((t) => projectedBox(project, t.rings));
-  const { s, tx, ty } = fitScaleOffset(boxes, targets);
+  const kept = targets.map((t) => ({
+    ...t,
+    box: Object.fromEntries(Object.entries(t.box).filter(([side]) => !skip.has(`${t.name}.${side}`))),
+  }));
+  const { s, sy, tx, ty } = fitScaleOffset(boxes, kept);
   const residuals: FittedProjection['residuals'] = [];
   targets.forEach((t, i) => {
     for (const side of SIDES) {
       const want = t.box[side];
       if (want === undefined) continue;
-      const off = side === 'minX' || side === 'maxX' ? tx : ty;
-      residuals.push({ name: t.name, side, delta: s * boxes[i]![side] + off - want });
+      const isX = side === 'minX' || side === 'maxX';
+      residuals.push({ name: t.name, side, delta: (isX ? s : sy) * boxes[i]![side] + (isX ? tx : ty) - want });
     }
   });
-  const rms = Math.sqrt(residuals.reduce((acc, r) => acc + r.delta * r.delta, 0) / residuals.length);
-  return { base, s, tx, ty, residuals, rms };
+  const used = residuals.filter((r) => !skip.has(`${r.name}.${r.side}`));
+  const rms = Math.sqrt(used.reduce((acc, r) => acc + r.delta * r.delta, 0) / used.length);
+  return { base, s, sy, tx, ty, residuals, rms };
 }
 
 /** Nelder–Mead on a few parameters; deterministic for a given start. */
@@ -118,22 +130,30 @@ function minimise(f: (x: number[]) => number, start: number[], step: number[], i
 }
 
 /**
- * A Lambert conformal conic followed by one scale and an offset, its central meridian and
- * standard parallels chosen so the projected extents come closest to the wanted ones.
+ * A Lambert conformal conic followed by a scale per axis and an offset, its central meridian
+ * and standard parallels chosen so the projected extents come closest to the wanted ones.
+ * Sides that miss by far more than the rest (where the source and the wanted map differ)
+ * are left out of the final fit; the warp takes them.
  */
 export function fitProjection(targets: ExtentTarget[]): FittedProjection {
-  const best = minimise((x) => evaluate(x, targets).rms, [80, 16.5, 31], [2, 3, 3], 160);
-  const { base, s, tx, ty, residuals, rms } = evaluate(best, targets);
+  const start = [80, 16.5, 31];
+  const first = evaluate(minimise((x) => evaluate(x, targets).rms, start, [2, 3, 3], 160), targets);
+  const skip = new Set(
+    first.residuals.filter((r) => Math.abs(r.delta) > OUTLIER_FACTOR * first.rms).map((r) => `${r.name}.${r.side}`),
+  );
+  const best = minimise((x) => evaluate(x, targets, skip).rms, start, [2, 3, 3], 160);
+  const { base, s, sy, tx, ty, residuals, rms } = evaluate(best, targets, skip);
   return {
     centralMeridian: best[0]!,
     parallels: [best[1]!, best[2]!],
-    scale: s,
+    scale: [s, sy],
     offset: [tx, ty],
     project: (p) => {
       const q = base(p)!;
-      return [s * q[0] + tx, s * q[1] + ty];
+      return [s * q[0] + tx, sy * q[1] + ty];
     },
     residuals,
     rms,
+    outliers: residuals.filter((r) => skip.has(`${r.name}.${r.side}`)),
   };
 }

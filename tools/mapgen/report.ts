@@ -1,6 +1,8 @@
 import type { OutlineCommand } from '../../src/paths/outline';
 import { outlineFigures } from './figures';
 import { STATE_TARGETS } from './state_table';
+import { fidelity, sharedBorderShare } from './fidelity';
+import type { Point } from './types';
 
 const f2 = (v: number) => v.toFixed(2);
 
@@ -27,4 +29,41 @@ export function stateReport(outlines: { name: string; commands: OutlineCommand[]
     else exact++;
   }
   return [`states: ${exact}/28 rows exact`, ...lines];
+}
+
+export interface FidelityInput {
+  name: string;
+  commands: OutlineCommand[];
+  /** The source region's rings, projected, before the warp. */
+  source: Point[][];
+}
+
+/** Overlap and distance per region against its projected source; shared-border share of the states. */
+export function fidelityReport(regions: FidelityInput[], states: { name: string; commands: OutlineCommand[] }[]): string[] {
+  const lines: string[] = [];
+  let weighted = 0;
+  let total = 0;
+  let worst = { name: '', iou: 1 };
+  const rows = regions.map((r) => ({ r, f: fidelity(r.commands, r.source) }));
+  for (const { r, f } of rows) {
+    weighted += f.iou * f.area;
+    total += f.area;
+    if (f.iou < worst.iou) worst = { name: r.name, iou: f.iou };
+  }
+  lines.push(
+    `fidelity: area-weighted IoU ${(weighted / total).toFixed(4)}, lowest ${worst.name} ${worst.iou.toFixed(4)}` +
+      ` (fail below 0.95 mean / 0.85 any)`,
+  );
+  lines.push(
+    '  ' + rows.map(({ r, f }) => `${r.name} ${f.iou.toFixed(3)}/${f.maxDistance.toFixed(1)}`).join(', '),
+  );
+  let near = 0;
+  let within = 0;
+  for (const s of states) {
+    const share = sharedBorderShare(s.commands, states.filter((o) => o !== s).map((o) => o.commands));
+    near += share.near;
+    within += share.within;
+  }
+  lines.push(`shared borders: ${within}/${near} state points within 3 units of a neighbour lie within 0.5 (${((100 * within) / near).toFixed(1)} %)`);
+  return lines;
 }

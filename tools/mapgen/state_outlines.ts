@@ -31,7 +31,7 @@ function mainlandBox(t: StateTarget): Box {
 }
 
 /** Warp controls of the states: every side of every box, then the first points. */
-export function stateControls(regions: SourceRegion[]): ControlProvider {
+export function stateControls(regions: SourceRegion[], omit: Partial<Record<string, keyof Box>> = {}): ControlProvider {
   let firsts: WarpControl[] | undefined;
   let calls = 0;
   return (ctx) => {
@@ -40,7 +40,9 @@ export function stateControls(regions: SourceRegion[]): ControlProvider {
       const t = target(r.key);
       const outer = r.polygons.map((p) => p[0]!);
       const mainland = outer[outer.length - 1]!;
-      out.push(...extentControls([mainland], mainlandBox(t), ctx));
+      const box: Partial<Box> = { ...mainlandBox(t) };
+      if (omit[t.name]) delete box[omit[t.name]!];
+      out.push(...extentControls([mainland], box, ctx));
       if (t.subpaths > 1) out.push(...extentControls(outer.slice(0, -1), WB_ISLANDS_BOX, ctx));
     }
     // The start vertices are chosen once, after the first fit has brought the map close.

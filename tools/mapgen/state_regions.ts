@@ -15,6 +15,40 @@ function ringArea(ring: LonLat[]): number {
   return a / 2;
 }
 
+/** Islands kept apart from the mainland and each other by at least this (about a map unit). */
+const ISLAND_SEPARATION_DEG = 0.025;
+
+function segmentDistance(p: LonLat, a: LonLat, b: LonLat): number {
+  const dx = b[0] - a[0];
+  const dy = b[1] - a[1];
+  const len2 = dx * dx + dy * dy;
+  const t = len2 ? Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / len2)) : 0;
+  return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
+}
+
+function ringDistance(a: LonLat[], b: LonLat[]): number {
+  let best = Infinity;
+  for (const [from, to] of [[a, b], [b, a]] as const) {
+    for (const p of from) {
+      for (let i = 0; i < to.length; i++) best = Math.min(best, segmentDistance(p, to[i]!, to[(i + 1) % to.length]!));
+    }
+  }
+  return best;
+}
+
+/**
+ * The largest islands that stand clear of the mainland and of each other, so that the
+ * simplified outlines of the delta's narrow channels cannot make them touch.
+ */
+function clearIslands(mainland: LonLat[], islands: LonLat[][], count: number): LonLat[][] {
+  const kept: LonLat[][] = [];
+  for (const island of islands) {
+    if (kept.length === count) break;
+    if ([mainland, ...kept].every((other) => ringDistance(island, other) >= ISLAND_SEPARATION_DEG)) kept.push(island);
+  }
+  return kept;
+}
+
 const byAreaDesc = (a: LonLat[], b: LonLat[]) => Math.abs(ringArea(b)) - Math.abs(ringArea(a));
 const westmost = (ring: LonLat[]) => Math.min(...ring.map((p) => p[0]));
 
@@ -32,7 +66,7 @@ export function stateSourceRegions(src: Sources): SourceRegion[] {
     const kept =
       t.subpaths === 1
         ? [mainland]
-        : [...islands.slice(0, t.subpaths - 1).sort((a, b) => westmost(a) - westmost(b)), mainland];
+        : [...clearIslands(mainland, islands, t.subpaths - 1).sort((a, b) => westmost(a) - westmost(b)), mainland];
     return { key: t.name, polygons: kept.map((ring) => [ring]) };
   });
 }
