@@ -56,8 +56,6 @@ export function closeTopDialog(result?: unknown): boolean {
   return true;
 }
 
-const focusable = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
 type Wrap = ComponentType<{ children?: ComponentChildren }>;
 
 class DialogFrame extends Component<{ dialog: OpenDialog; isTop: boolean; wrap?: Wrap }> {
@@ -65,15 +63,15 @@ class DialogFrame extends Component<{ dialog: OpenDialog; isTop: boolean; wrap?:
   private _returnFocus: Element | null = null;
 
   override componentDidMount(): void {
+    // Focus goes to the dialog itself, so keys act on it and Tab starts at its first control.
     this._returnFocus = document.activeElement;
-    const first = this._box?.querySelector<HTMLElement>(focusable);
-    (first ?? this._box)?.focus({ preventScroll: true });
+    this._box?.focus({ preventScroll: true });
   }
 
   override componentWillUnmount(): void {
-    if (this._returnFocus instanceof HTMLElement && this._returnFocus.isConnected) {
-      this._returnFocus.focus({ preventScroll: true });
-    }
+    // After this render pass, once the screen below is no longer inert.
+    const target = this._returnFocus;
+    if (target instanceof HTMLElement) setTimeout(() => target.isConnected && target.focus({ preventScroll: true }), 0);
   }
 
   override render({ dialog, isTop, wrap: Wrap }: { dialog: OpenDialog; isTop: boolean; wrap?: Wrap }) {

@@ -2,7 +2,7 @@ import { Component, createContext, type ComponentType } from 'preact';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { Observable, ObservableList } from './observable';
 import { registry, type RouteId } from './registry';
-import { closeTopDialog } from './dialogs';
+import { closeTopDialog, openDialogs } from './dialogs';
 
 /** Registers what a route's page needs in the registry before the page is built. */
 export abstract class Binding {
@@ -208,6 +208,8 @@ export function RouterView({ wrap }: { wrap?: ComponentType<{ children?: preact.
   const topPhase = stack[topIndex]?.phase.value;
   // The route that takes input: the top one, or the one below while the top fades out.
   const activeIndex = stack.findLastIndex((r) => r.phase.value !== 'leaving');
+  // An open dialog takes all input, keyboard focus included.
+  const underDialog = openDialogs.value.length > 0;
   return (
     <>
       {stack.map((entry, i) => {
@@ -219,7 +221,7 @@ export function RouterView({ wrap }: { wrap?: ComponentType<{ children?: preact.
             key={entry.id}
             class={`route route-${phase}${entry.transition === 'fadeIn' ? ' route-fade' : ''}${covered ? ' route-covered' : ''}`}
             data-route={entry.name}
-            inert={i !== activeIndex}
+            inert={i !== activeIndex || underDialog}
             aria-hidden={covered ? 'true' : undefined}
           >
             <RouteScope entry={entry} wrap={wrap} />

@@ -45,7 +45,7 @@ test.describe('exit dialog', () => {
 
     await pressBack(page);
     await expect(dialog).toBeVisible();
-    await expect(dialog.locator(':focus')).toHaveCount(1); // focus has moved into the dialog
+    await expect(dialog).toBeFocused();
     await dialog.getByRole('button', { name: 'CANCEL' }).tap();
     await expect(dialog).toBeHidden();
 
