@@ -36,20 +36,24 @@ describe('puzzle assets', () => {
       const image = readPng(`states/${name}.png`);
       expect([image.width, image.height]).toEqual([record.width, record.height]);
       const outline = puzzleStates[i]!.outline();
+      const insideAt = (px: number, py: number) =>
+        outline.contains((record.x! + px + 0.5) / BOARD_SCALE, (record.y! + py + 0.5) / BOARD_SCALE);
       let inside = 0;
       let wrong = 0;
       // Every other pixel of every other row: enough to see a shifted, scaled or mirrored silhouette.
       for (let py = 0; py < image.height; py += 2) {
         for (let px = 0; px < image.width; px += 2) {
-          const alpha = image.data[(py * image.width + px) * 4 + 3]!;
-          const isInside = outline.contains((record.x! + px + 0.5) / BOARD_SCALE, (record.y! + py + 0.5) / BOARD_SCALE);
+          const isInside = insideAt(px, py);
           if (isInside) inside++;
-          // Only edge pixels may be part-covered; the centre test and the coverage may disagree there.
-          if (isInside !== alpha >= 128) wrong++;
+          const opaque = image.data[(py * image.width + px) * 4 + 3]! >= 128;
+          if (opaque === isInside) continue;
+          // Pixels on the edge are part-covered; away from it coverage and outline must agree.
+          const nearEdge = [[-1, 0], [1, 0], [0, -1], [0, 1]].some(([dx, dy]) => insideAt(px + dx!, py + dy!) !== isInside);
+          if (!nearEdge) wrong++;
         }
       }
       expect(inside).toBeGreaterThan(0);
-      expect(wrong / inside).toBeLessThan(0.02);
+      expect(wrong).toBe(0);
     },
   );
 });
