@@ -29,10 +29,21 @@ function ExpandArrow({ controller }: { controller: StateController }) {
 export class DetailContainer extends Component {
   readonly controller = registry.find(StateController);
   private readonly _onTap = () => this.controller.onTapDetails();
+  private readonly _onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    this.controller.onTapDetails();
+  };
 
   override render() {
     return (
-      <div class="detail-container" onClick={this._onTap}>
+      <div
+        class="detail-container"
+        role="button"
+        tabIndex={0}
+        onClick={this._onTap}
+        onKeyDown={this._onKey}
+      >
         <MapDetailWidget
           child={
             <div class="detail-title-row">

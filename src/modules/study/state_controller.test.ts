@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IndianState } from '../../models/indian_state';
 import { BorderPath } from '../../paths/border_path';
 import { MaskPath } from '../../paths/mask_path';
+import { IndianStatePath } from '../../paths/state_path';
+import { UnionTerritories } from '../../paths/union_path';
 import type { Ticker } from '../../platform/animation';
 import { rootBundle } from '../../platform/asset_bundle';
 import { crashReports } from '../../platform/crash_reports';
@@ -84,6 +86,10 @@ describe('loading the map data', () => {
     expect(haryana).toMatchObject({ capital: undefined, area: undefined, population: undefined, fillColor: 0xffffffff });
     expect(c.un.peek().map((r) => r.id)).toEqual([32, 5]);
     expect(c.un.peek()[1]!.path!.isEmpty).toBe(true);
+    // Regions share the catalogues' own outline objects.
+    expect(bihar!.path).toBe(IndianStatePath.getPath(4));
+    expect(c.un.peek()[0]!.path).toBe(UnionTerritories.getPath(32));
+    expect(c.water.peek().path).toBe(new MaskPath().water);
     expect(wtf).not.toHaveBeenCalled();
   });
 
