@@ -28,6 +28,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-noto-color-emoji'], { stdio: 'inherit', env });
     path = findChromium();
   }
+  if (!path && process.env.CHROME_PATH) {
+    console.error(`CHROME_PATH is set to ${process.env.CHROME_PATH}, which does not exist. Point it at a Chromium or Chrome executable, or unset it.`);
+    process.exit(1);
+  }
   if (!path) {
     console.error(
       'No Chromium browser found. Install one (for example `apt-get install chromium`) ' +
