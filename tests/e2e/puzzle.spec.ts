@@ -133,6 +133,20 @@ test.describe('game', () => {
     expect(Math.abs(placed.x - (f.x + record.x / f.scale))).toBeLessThan(0.5);
   });
 
+  test('a tap raises and selects a piece, marks it alone with the badge, and tests no snap', async ({ page }) => {
+    await openPuzzle(page);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    const [bottom] = await loosePieceNames(page);
+    const centre = await centreOf(page, bottom!);
+    await page.touchscreen.tap(centre.x, centre.y);
+    expect((await loosePieceNames(page)).at(-1)).toBe(bottom);
+    await expect(infoName(page)).toHaveText(records.find((r) => r.name === bottom)!.shortName);
+    await expect(page.locator('.puzzle-piece-badge')).toHaveCount(1);
+    await expect(piece(page, bottom!).locator('.puzzle-piece-badge')).toHaveCount(1);
+    await expect(piece(page, bottom!)).toHaveClass(/puzzle-piece-movable/);
+    await expect(counter(page)).toHaveText(`0/${records.length}`);
+  });
+
   test('placing every piece opens "Puzzle Completed", and restart starts a new game', async ({ page }) => {
     await openPuzzle(page);
     await page.getByRole('button', { name: 'scatter_pieces' }).tap();
@@ -182,9 +196,11 @@ test.describe('toggles and board', () => {
     await expect(page.getByRole('img', { name: 'map_with_grid' })).toBeHidden();
     await expect(page.getByRole('button', { name: 'hide_grid' })).toHaveAttribute('title', 'show grid');
 
-    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
-    await expect(page.locator('.state-name')).toHaveCount(0);
+    // Placed pieces never show their names.
     await page.getByRole('button', { name: 'hide_name' }).tap();
+    await expect(page.getByRole('button', { name: 'show_name' })).toBeVisible();
+    await expect(page.locator('.state-name')).toHaveCount(0);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
     await expect(page.locator('.state-name')).toHaveCount(records.length);
     const label = piece(page, 'andhra_pradesh').locator('.state-name');
     await expect(label).toHaveText('ANDHRA PRADESH');

@@ -26,6 +26,11 @@ export const BOARD_INSET = 25;
 /** No piece is made smaller than this on the screen, so that a finger can hold it. */
 export const MIN_PIECE_SIZE = 25;
 
+/** A loose piece's touch box: a side below 20 becomes 25, so that a finger can hold it. */
+export function touchBoxSide(side: number): number {
+  return side < 20 ? MIN_PIECE_SIZE : side;
+}
+
 /** Board-image pixels per logical pixel, the board filling the screen width less its insets. */
 export function boardScaleFor(imageWidth: number, screenWidth: number): number {
   return imageWidth / (screenWidth - 2 * BOARD_INSET);

@@ -5,7 +5,7 @@ import { KeyValueStore } from '../../platform/store';
 import { Matrix4 } from '../../platform/transformation';
 import { setScreenData } from '../../platform/screen';
 import { logger } from '../../utils/logger';
-import { Offset } from './board_geometry';
+import { Offset, touchBoxSide } from './board_geometry';
 import { isWithinSnap } from './snapping';
 import { selectedStateTitle } from './state_title';
 import { PuzzleController } from './puzzle_controller';
@@ -234,6 +234,15 @@ describe('snapping and stacking', () => {
   ])('a centre at (%s, %s) against the target (100, 300) snaps: %s', (cx, cy, snaps) => {
     const piece = loose(0, 'a', 40, 20, { currentX: cx - 20, currentY: cy - 10 });
     expect(isWithinSnap(piece, new Offset(100, 300))).toBe(snaps);
+  });
+
+  it.each([
+    [19.9, 25],
+    [20, 20],
+    [3, 25],
+    [140.5, 140.5],
+  ])('gives a loose piece %s wide a touch box %s wide', (side, box) => {
+    expect(touchBoxSide(side)).toBe(box);
   });
 
   it('aims at the slot centre in the board stack frame', () => {

@@ -4,7 +4,7 @@ import { SizeConfig } from '../../utils/size_config';
 import { toCss, type Color } from '../../utils/color';
 import { pieceImageSize } from './piece_image_size';
 import { StateNameWidget } from './state_name_widget';
-import type { ImageSize } from './board_geometry';
+import { touchBoxSide, type ImageSize } from './board_geometry';
 
 export interface Point {
   readonly x: number;
@@ -25,10 +25,6 @@ export interface PuzzlePieceProps {
   stateSrc: string;
   isTop: boolean;
 }
-
-/** Below this a loose piece's box is widened so that a finger can hold it. */
-const TOUCH_BOX_MIN = 20;
-const TOUCH_BOX = 25;
 
 /** Logical pixels a finger must travel before a touch becomes a drag. */
 const DRAG_SLOP_TOUCH = 8;
@@ -159,8 +155,8 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
   }
 
   private _movable({ piece, scale, stateSrc, color, isTop, showName }: PuzzlePieceProps, natural: ImageSize | null) {
-    const boxWidth = piece.width < TOUCH_BOX_MIN ? TOUCH_BOX : piece.width;
-    const boxHeight = piece.height < TOUCH_BOX_MIN ? TOUCH_BOX : piece.height;
+    const boxWidth = touchBoxSide(piece.width);
+    const boxHeight = touchBoxSide(piece.height);
     // The image at its natural size, centred, shrunk only where it is larger than the box.
     let width = natural ? natural.width / scale : boxWidth;
     let height = natural ? natural.height / scale : boxHeight;
