@@ -183,6 +183,25 @@ test.describe('crash reports', () => {
   });
 });
 
+test('is installable: a portrait manifest in the brand colour whose icons load', async ({ page, request }) => {
+  await openApp(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifestUrl = new URL(href!, page.url());
+  const manifest = (await (await request.get(manifestUrl.href)).json()) as {
+    name: string;
+    orientation: string;
+    theme_color: string;
+    display: string;
+    icons: { src: string; sizes: string }[];
+  };
+  expect(manifest).toMatchObject({ name: 'Orvanta', orientation: 'portrait', theme_color: '#804614', display: 'standalone' });
+  expect(manifest.icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  for (const icon of manifest.icons) {
+    const response = await request.get(new URL(icon.src, manifestUrl).href);
+    expect(response.headers()['content-type'], icon.src).toBe('image/png');
+  }
+});
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
