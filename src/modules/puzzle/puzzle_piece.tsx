@@ -72,7 +72,7 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
   }
 
   private readonly _onPointerDown = (e: PointerEvent) => {
-    if (this._drag || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (this._drag || (e.pointerType === 'mouse' && e.button !== 0)) return;
     e.stopPropagation();
     e.preventDefault();
     const box = this._box!;
