@@ -148,6 +148,7 @@ test.describe('game', () => {
   });
 
   test('placing every piece opens "Puzzle Completed", and restart starts a new game', async ({ page }) => {
+    test.setTimeout(90_000); // 28 drags, slow on a loaded machine
     await openPuzzle(page);
     await page.getByRole('button', { name: 'scatter_pieces' }).tap();
     const touch = await Touchscreen.of(page);
