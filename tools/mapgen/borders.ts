@@ -147,7 +147,11 @@ export function borderControls(lines: Map<BorderTarget['name'], LonLat[]>, ctx: 
       const axis = side.endsWith('X') ? 0 : 1;
       if (!ends.some((e) => e[axis] === t.box[side])) free[side] = t.box[side];
     }
-    out.push(...extentControls([part], free, ctx));
+    // A side whose extreme lies right next to an end is left to the final fit of the line's
+    // box: pulling two neighbouring source points apart would fold the plane there.
+    const near = (c: WarpControl) =>
+      ends.some((e) => Math.hypot(ctx.toCanvas(c.lonlat)[0] - e[0], ctx.toCanvas(c.lonlat)[1] - e[1]) < 5);
+    out.push(...extentControls([part], free, ctx).filter((c) => !near(c)));
   }
   return out;
 }

@@ -30,12 +30,20 @@ export interface SurroundOutlines {
 /** The sea's first point, on the coast next to Daman, and the foreign land's, the canvas's top-right corner. */
 const SEA_START: Point = [202.6, 853.0];
 const FOREIGN_START: Point = [CANVAS_RIGHT, MASK_TOP];
-/** Where the coast meets the canvas's left and right lines. */
+/** Where the coast meets the canvas's left and right lines, and where each mask puts that point. */
 const COAST_LEFT_Y = 681.3;
+const FOREIGN_LEFT_Y = 681.34;
+const SEA_LEFT_Y = 681.29;
 const COAST_RIGHT_Y = 986.5;
+/** West of its meeting point the coast keeps this far inside the right line, for so many vertices. */
+const COAST_RIGHT_CLEARANCE = 1;
+const COAST_RIGHT_WALK = 80;
 
-/** The western island group's far sides (its westernmost island is Diu). */
-const LAKSHADWEEP_BOX: Partial<Box> = { maxX: 216.38, maxY: 1401.64 };
+/**
+ * The far sides of the Lakshadweep islands: the western group's east and south sides, and
+ * on the west just inside Diu, which is the group's westernmost island.
+ */
+const LAKSHADWEEP_BOX: Partial<Box> = { minX: 118, maxX: 216.38, maxY: 1401.64 };
 /** The five largest Andaman and Nicobar islands, north to south, and the two outside the ring. */
 const ANDAMAN_BOXES: Box[] = [
   { minX: 1069.3, maxX: 1080.86, minY: 1139.79, maxY: 1170.0 },
@@ -50,6 +58,12 @@ const OUTLYING_ISLANDS: Box[] = [
 ];
 const EASTERN_ISLANDS = 44;
 const WESTERN_ISLANDS = 19;
+/** Points each island keeps: the five largest Andaman and Nicobar islands as listed above, the rest a few. */
+const LARGEST_ISLAND_POINTS = [35, 45, 46, 23, 32];
+const SMALL_ISLAND_POINTS = { western: 9, eastern: 10 };
+const MIN_ISLAND_POINTS = 4;
+/** The foreign land's lowest point on the canvas, on the coast of the Irrawaddy delta. */
+const FOREIGN_MAX_Y = 1027.64;
 
 export interface SurroundPlan {
   /** Regions for the shared topology: the territories drawn from the geography, foreign land and sea. */
@@ -80,6 +94,13 @@ export function surroundPlan(src: Sources, states: SourceRegion[]): SurroundPlan
     .sort(northFirst)
     .slice(0, OUTLYING_ISLANDS.length);
   const foreignRing = masks.regions[0]!.polygons[0]![0]!;
+  // Each island is a region of its own, so that its budget holds for the sea's hole too.
+  const islandRegions: SourceRegion[] = [...western, ...andaman].map((ring, i) => ({ key: `island${i}`, polygons: [[ring]] }));
+  const islandPoints = (ring: LonLat[], i: number) => {
+    const big = largest.indexOf(ring);
+    const cap = big >= 0 ? LARGEST_ISLAND_POINTS[big]! : i < western.length ? SMALL_ISLAND_POINTS.western : SMALL_ISLAND_POINTS.eastern;
+    return Math.max(MIN_ISLAND_POINTS, Math.min(cap, ring.length));
+  };
 
   const controls: ControlProvider = (ctx) => {
     const out: WarpControl[] = [];
@@ -96,6 +117,7 @@ export function surroundPlan(src: Sources, states: SourceRegion[]): SurroundPlan
     }
     out.push(...borderControls(lines, ctx));
     out.push(...coastCrossings(foreignRing, ctx));
+    out.push(...lowestOnCanvas(foreignRing, ctx));
     out.push(...extentControls(lakshadweep, LAKSHADWEEP_BOX, ctx));
     largest.forEach((ring, i) => out.push(...extentControls([ring], ANDAMAN_BOXES[i]!, ctx)));
     outlying.forEach((ring, i) => {
@@ -107,9 +129,10 @@ export function surroundPlan(src: Sources, states: SourceRegion[]): SurroundPlan
 
   const budgets = new Map<string, number[]>();
   for (const t of TERRITORY_TARGETS) budgets.set(t.name, t.pieces.map((p) => p.lineTo + 2 * p.cubicTo + 1));
+  islandRegions.forEach((r, i) => budgets.set(r.key, [islandPoints(r.polygons[0]![0]!, i)]));
 
   return {
-    regions: [...territories, ...masks.regions],
+    regions: [...territories, ...masks.regions, ...islandRegions],
     controls,
     budgets,
     write: (ctx) => ({
@@ -120,11 +143,15 @@ export function surroundPlan(src: Sources, states: SourceRegion[]): SurroundPlan
   };
 }
 
-/** Controls that take the points where the coast meets the canvas's left and right lines to their places. */
+/**
+ * Controls that take the points where the coast meets the canvas's left and right lines to
+ * their places, and keep the coast just west of the right meeting point clear of that line,
+ * so that it meets the line there once (the river mouths there would reach back across it).
+ */
 function coastCrossings(ring: LonLat[], ctx: WarpContext): WarpControl[] {
   const canvas = ring.map((p) => ctx.toCanvas(p));
-  const find = (x: number, nearY: number): WarpControl | undefined => {
-    let best: WarpControl | undefined;
+  const find = (x: number, nearY: number) => {
+    let best: { control: WarpControl; index: number } | undefined;
     let bestD = 60;
     for (let i = 0; i < ring.length; i++) {
       const j = (i + 1) % ring.length;
@@ -137,12 +164,40 @@ function coastCrossings(ring: LonLat[], ctx: WarpContext): WarpControl[] {
         bestD = Math.abs(y - nearY);
         const p = ring[i]!;
         const q = ring[j]!;
-        best = { lonlat: [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t], x, y: nearY };
+        best = { control: { lonlat: [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t], x, y: nearY }, index: a < 0 ? i : j };
       }
     }
     return best;
   };
-  return [find(0, COAST_LEFT_Y), find(CANVAS_RIGHT, COAST_RIGHT_Y)].filter((c): c is WarpControl => !!c);
+  const left = find(0, COAST_LEFT_Y);
+  const right = find(CANVAS_RIGHT, COAST_RIGHT_Y);
+  const out = [left?.control, right?.control].filter((c): c is WarpControl => !!c);
+  if (right) {
+    // Walk inland from the meeting point along the coast, whichever way the ring runs.
+    const n = ring.length;
+    const step = canvas[(right.index + 1) % n]![0] < CANVAS_RIGHT ? 1 : -1;
+    const limit = CANVAS_RIGHT - COAST_RIGHT_CLEARANCE;
+    for (let k = 0; k < COAST_RIGHT_WALK; k++) {
+      const i = (((right.index + step * k) % n) + n) % n;
+      const [x, y] = canvas[i]!;
+      if (Math.abs(y - COAST_RIGHT_Y) < 15 && x > limit) out.push({ lonlat: ring[i]!, x: limit });
+    }
+  }
+  return out;
+}
+
+/** A control that takes the lowest vertex of the ring between the canvas's side lines onto the wanted y. */
+function lowestOnCanvas(ring: LonLat[], ctx: WarpContext): WarpControl[] {
+  let best: LonLat | undefined;
+  let bestY = -Infinity;
+  for (const p of ring) {
+    const [x, y] = ctx.toCanvas(p);
+    if (x > 0 && x < CANVAS_RIGHT && y < SEA_BOTTOM && y > bestY) {
+      bestY = y;
+      best = p;
+    }
+  }
+  return best ? [{ lonlat: best, y: FOREIGN_MAX_Y }] : [];
 }
 
 /** A ring scaled about its own centre so that its box is the wanted one. */
@@ -202,6 +257,33 @@ function borderCommands(t: BorderTarget, part: LonLat[], ctx: SurroundContext): 
   });
 }
 
+/** The points where the coast meets the left and right canvas lines, put on their places. */
+function meetingPoints(ring: Ring, leftY: number): Ring {
+  return ring.map(([x, y]): Point => {
+    if (x === 0 && Math.abs(y - COAST_LEFT_Y) < 1) return [0, leftY];
+    if (x === CANVAS_RIGHT && Math.abs(y - COAST_RIGHT_Y) < 1) return [CANVAS_RIGHT, COAST_RIGHT_Y];
+    return [x, y];
+  });
+}
+
+/** The tiniest islands keep a triangle after simplification; a midpoint on their longest side makes four points. */
+function atLeastFourPoints(ring: Ring): Ring {
+  const out = [...ring];
+  while (out.length >= 3 && out.length < MIN_ISLAND_POINTS) {
+    let best = 0;
+    for (let i = 1; i < out.length; i++) if (sideLength(out, i) > sideLength(out, best)) best = i;
+    const p = out[best]!;
+    const q = out[(best + 1) % out.length]!;
+    out.splice(best + 1, 0, [round2((p[0] + q[0]) / 2), round2((p[1] + q[1]) / 2)]);
+  }
+  return out;
+}
+const sideLength = (ring: Ring, i: number) => {
+  const p = ring[i]!;
+  const q = ring[(i + 1) % ring.length]!;
+  return Math.hypot(q[0] - p[0], q[1] - p[1]);
+};
+
 const lines = (ring: Ring): OutlineCommand[] => ring.slice(1).map(([x, y]) => ({ kind: 'lineTo', x, y }));
 const moveTo = ([x, y]: Point): OutlineCommand => ({ kind: 'moveTo', x, y });
 
@@ -209,12 +291,15 @@ function maskOutlines(ctx: SurroundContext): NamedOutline[] {
   const [foreignOuter] = ctx.rings('foreign')[0]!;
   const [seaOuter, ...holes] = ctx.rings('water')[0]!;
   // The foreign land runs clockwise from the top-right corner and ends on it again, with no close.
-  const foreign = orient(startAt(roundRing(cutToCanvas(foreignOuter!, SEA_BOTTOM)), FOREIGN_START), true);
+  const foreign = meetingPoints(
+    orient(startAt(roundRing(cutToCanvas(foreignOuter!, SEA_BOTTOM)), FOREIGN_START), true),
+    FOREIGN_LEFT_Y,
+  );
   const foreignCommands = [moveTo(foreign[0]!), ...lines([...foreign, foreign[0]!])];
   // The sea runs counter-clockwise from the coast by Daman, its last point short of the first, no close.
-  const sea = orient(startAt(roundRing(cutToCanvas(seaOuter!, SEA_BOTTOM)), SEA_START), false);
+  const sea = meetingPoints(orient(startAt(roundRing(cutToCanvas(seaOuter!, SEA_BOTTOM)), SEA_START), false), SEA_LEFT_Y);
   const islandsInOrder = holes
-    .map((h) => orient(roundRing(h), true))
+    .map((h) => orient(atLeastFourPoints(roundRing(h)), true))
     .filter((h) => h.length >= 3 && signedArea(h) > 0)
     .sort((a, b) => Number(ringBox(a).minX > 600) - Number(ringBox(b).minX > 600));
   const seaCommands: OutlineCommand[] = [moveTo(sea[0]!), ...lines(sea)];

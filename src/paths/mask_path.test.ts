@@ -1,0 +1,178 @@
+import { describe, expect, it, vi } from 'vitest';
+import { outlineFigures, outlineRings } from '../../tools/mapgen/figures';
+import { signedArea } from '../../tools/mapgen/shaping';
+import { BorderPath } from './border_path';
+import { MaskPath } from './mask_path';
+import { Outline, type OutlineCommand } from './outline';
+import { IndianStatePath } from './state_path';
+import { UnionTerritories } from './union_path';
+
+const CANVAS_AREA = 1205.833 * 1448.333;
+const f2 = (v: number) => v.toFixed(2);
+
+function subpaths(o: Outline): Outline[] {
+  const out: OutlineCommand[][] = [];
+  for (const c of o.commands) {
+    if (c.kind === 'moveTo') out.push([c]);
+    else out[out.length - 1]!.push(c);
+  }
+  return out.map((cmds) => new Outline(cmds));
+}
+const REGIONS = [
+  ...Array.from({ length: 28 }, (_, i) => IndianStatePath.getPath(i + 1)),
+  ...Array.from({ length: 8 }, (_, i) => UnionTerritories.getPath(i + 29)),
+];
+const area = (o: Outline) => signedArea(outlineRings(o.commands, 16)[0]!);
+const endPoints = (o: Outline) => o.commands.flatMap((c) => (c.kind === 'close' ? [] : [[c.x, c.y] as const]));
+
+describe('MaskPath', () => {
+  it.each(['foreign', 'water'] as const)('hands out one %s mask from every instance, built at the first read', async (name) => {
+    vi.resetModules();
+    const { Outline: FreshOutline } = await import('./outline');
+    const { MaskPath: Fresh } = await import('./mask_path');
+    const build = vi.spyOn(FreshOutline, 'fromTables');
+    const mask = new Fresh()[name];
+    expect(new Fresh()[name]).toBe(mask);
+    expect(build).toHaveBeenCalledTimes(1);
+    build.mockRestore();
+  });
+});
+
+describe('foreign-land mask', () => {
+  const o = new MaskPath().foreign;
+  const f = outlineFigures(o.commands);
+
+  it('is one subpath from the top-right corner, clockwise, back to its first point without a close', () => {
+    expect([f.subpaths, f.close]).toEqual([1, 0]);
+    expect(f.first).toEqual([1205.83, 4.57]);
+    const pts = endPoints(o);
+    expect(pts[pts.length - 1]).toEqual([1205.83, 4.57]);
+    expect(area(o) / CANVAS_AREA).toBeGreaterThan(0.33);
+    expect(area(o) / CANVAS_AREA).toBeLessThan(0.39);
+  });
+
+  it('runs down the right canvas line, along the top line and up the left one', () => {
+    const pts = endPoints(o);
+    expect(pts[1]).toEqual([1205.83, 986.5]);
+    expect(pts.slice(-2)).toEqual([[0, 4.57], [1205.83, 4.57]]);
+    const left = pts[pts.length - 3]!;
+    expect(left[0]).toBe(0);
+    expect(left[1]).toBeCloseTo(681.3, 0);
+  });
+
+  it('spans the canvas from x 0 to 1205.83 and from y 4.57 to its lowest point 1027.64', () => {
+    expect([o.bounds.minX, o.bounds.maxX, o.bounds.minY, o.bounds.maxY].map(f2)).toEqual(['0.00', '1205.83', '4.57', '1027.64']);
+  });
+
+  it.each([
+    [600, 100], [100, 400], [1000, 300], [1150, 800], [1, 10], [2, 675], [1205, 980], [603, 4.6],
+  ])('holds (%d, %d)', (x, y) => expect(o.contains(x, y)).toBe(true));
+
+  it.each([
+    [603, 2, 'above the top line'], [603, 4.5, 'above the top line'], [400, 700, 'in a state'],
+    [300, 150, 'in Ladakh'], [2, 690, 'in the sea'], [1205, 990, 'in the sea'],
+  ])('leaves out (%d, %d), %s', (x, y) => expect(o.contains(x, y)).toBe(false));
+});
+
+describe('sea mask', () => {
+  const o = new MaskPath().water;
+  const [sea, ...islands] = subpaths(o);
+  const western = islands.filter((i) => i.bounds.maxX < 600);
+  const eastern = islands.filter((i) => i.bounds.minX > 600);
+
+  it('begins with the open sea subpath on the coast by Daman, counter-clockwise, without a close', () => {
+    expect(outlineFigures(sea!.commands).first).toEqual([202.6, 853.0]);
+    expect(sea!.commands[sea!.commands.length - 1]!.kind).not.toBe('close');
+    expect(area(sea!) / CANVAS_AREA).toBeLessThan(-0.3);
+    expect(area(sea!) / CANVAS_AREA).toBeGreaterThan(-0.36);
+  });
+
+  it('runs down the left canvas line, along y = 1452.9 and up the right line', () => {
+    const pts = endPoints(sea!);
+    const i = pts.findIndex((p) => p[0] === 0 && p[1] === 1452.9);
+    expect(pts[i - 1]![0]).toBe(0);
+    expect(pts[i - 1]![1]).toBeCloseTo(681.3, 0);
+    expect(pts.slice(i, i + 3)).toEqual([[0, 1452.9], [1205.83, 1452.9], [1205.83, 986.5]]);
+  });
+
+  it('holds every island as a closed clockwise hole, the western group first', () => {
+    expect(islands.length).toBe(western.length + eastern.length);
+    expect(islands.slice(0, western.length)).toEqual(western);
+    for (const island of islands) {
+      expect(island.commands[island.commands.length - 1]!.kind).toBe('close');
+      expect(area(island)).toBeGreaterThan(0);
+    }
+  });
+
+  it('begins its islands with Diu, the westernmost, over the first piece of daman', () => {
+    const [diu] = western;
+    const damanDiu = subpaths(UnionTerritories.daman)[0]!.bounds;
+    expect(Math.min(...western.map((i) => i.bounds.minX))).toBe(diu!.bounds.minX);
+    for (const side of ['minX', 'maxX', 'minY', 'maxY'] as const) {
+      expect(Math.abs(diu!.bounds[side] - damanDiu[side])).toBeLessThan(0.5);
+    }
+  });
+
+  it('has the islands of each territory inside its ring, but two small eastern ones outside every outline', () => {
+    const centre = (i: Outline): [number, number] => {
+      const pts = endPoints(i);
+      return [pts.reduce((s, p) => s + p[0], 0) / pts.length, pts.reduce((s, p) => s + p[1], 0) / pts.length];
+    };
+    const outsideRing = eastern
+      .filter((i) => !UnionTerritories.andmanNikobar.contains(...centre(i)))
+      .sort((a, b) => a.bounds.minY - b.bounds.minY);
+    for (const i of outsideRing) expect(REGIONS.some((r) => r.contains(...centre(i)))).toBe(false);
+    // Narcondam and Barren Island, north first, at their places east of the ring.
+    const places: [number, number][] = [[1100.66, 1076.53], [1132.04, 1139.5]];
+    expect(outsideRing).toHaveLength(2);
+    outsideRing.forEach((island, k) => {
+      const [x, y] = centre(island);
+      expect(Math.hypot(x - places[k]![0], y - places[k]![1])).toBeLessThan(1.5);
+    });
+    const lakshadweep = western.filter((i) => i.bounds.minY > 1000);
+    expect(lakshadweep.every((i) => UnionTerritories.lakshadweep.contains(...centre(i)))).toBe(true);
+  });
+
+  it('spans x 0 to 1205.83 and runs along y = 1452.9 below the canvas', () => {
+    expect([o.bounds.minX, o.bounds.maxX, o.bounds.maxY].map(f2)).toEqual(['0.00', '1205.83', '1452.90']);
+  });
+
+  it.each([
+    [600, 1400], [1, 1447], [2, 690], [1205, 990], [1000, 1200], [600, 1450],
+  ])('holds (%d, %d)', (x, y) => expect(o.contains(x, y)).toBe(true));
+
+  it.each([[400, 700], [1, 10], [2, 675], [1205, 980]])('leaves out (%d, %d)', (x, y) =>
+    expect(o.contains(x, y)).toBe(false),
+  );
+
+  it('leaves out the middle of the largest island', () => {
+    const largest = islands.reduce((a, b) => (area(b) > area(a) ? b : a));
+    const b = largest.bounds;
+    expect(o.contains((b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2)).toBe(false);
+  });
+});
+
+describe('the map as one', () => {
+  const regions = REGIONS;
+  const foreign = new MaskPath().foreign;
+  const water = new MaskPath().water;
+
+  it('covers the canvas below y = 4.57 with states, territories, foreign land and sea, but for hairlines', () => {
+    let gaps = 0;
+    let samples = 0;
+    for (let x = 3; x < 1205; x += 9) {
+      for (let y = 9; y < 1448; y += 9) {
+        samples++;
+        if (!foreign.contains(x, y) && !water.contains(x, y) && !regions.some((r) => r.contains(x, y))) gaps++;
+      }
+    }
+    expect(gaps / samples).toBeLessThan(0.002);
+  });
+
+  it('keeps the border lines over the foreign land', () => {
+    const lines = [new BorderPath().nepalChina, new BorderPath().afghanistanPakistan, new BorderPath().tajikistanAfghanistan];
+    const pts = lines.flatMap(endPoints);
+    const outside = pts.filter((p) => !foreign.contains(...p));
+    expect(outside.length / pts.length).toBeLessThan(0.05);
+  });
+});
