@@ -73,7 +73,7 @@ describe('UnionTerritories catalogue', () => {
     expect(Fresh.delhi).toBe(delhi);
     expect(Fresh.getPath(32)).toBe(delhi);
     expect(build).toHaveBeenCalledTimes(1);
-    Fresh.chandigarh;
+    expect(Fresh.chandigarh.isEmpty).toBe(false);
     expect(build).toHaveBeenCalledTimes(2);
     build.mockRestore();
   });
