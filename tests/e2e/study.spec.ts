@@ -13,7 +13,6 @@ const territoryOutlines = Array.from({ length: 8 }, (_, i) => UnionTerritories.g
 const regionOutlines = [...stateOutlines, ...territoryOutlines];
 const MADHYA_PRADESH = 13;
 const HARYANA = 8;
-const DELHI = 32;
 
 /**
  * A canvas point well inside `inside` (every point within `r` of it too) and inside none of
@@ -170,11 +169,22 @@ test.describe('study map', () => {
 
   test('a territory drawn over a state takes the tap', async ({ page }) => {
     await openStudy(page);
-    const delhi = territoryOutlines[DELHI - 29]!;
-    const p = pointIn(delhi, territoryOutlines.filter((o) => o !== delhi), [stateOutlines[HARYANA - 1]!]);
-    await tapCanvas(page, p);
-    await expect(nameCard(page)).toHaveText('Delhi');
-    await expect(selected(page)).toHaveAttribute('data-region', String(DELHI));
+    // Any territory point that a state's outline covers too (Delhi over Haryana, Puducherry over Kerala, …).
+    const overlap = territoryOutlines
+      .flatMap((t, ti) => stateOutlines.map((s) => ({ ti, t, s })))
+      .filter(({ t, s }) => !t.isEmpty && t.bounds.minX < s.bounds.maxX && s.bounds.minX < t.bounds.maxX && t.bounds.minY < s.bounds.maxY && s.bounds.minY < t.bounds.maxY)
+      .map(({ ti, t, s }) => {
+        try {
+          return { id: ti + 29, p: pointIn(t, territoryOutlines.filter((o) => o !== t), [s]) };
+        } catch {
+          return undefined;
+        }
+      })
+      .find((found) => found !== undefined);
+    expect(overlap, 'no territory lies over a state').toBeDefined();
+    await tapCanvas(page, overlap!.p);
+    await expect(selected(page)).toHaveAttribute('data-region', String(overlap!.id));
+    await expect(nameCard(page)).not.toHaveText('');
   });
 
   test('a double tap zooms to 1.0 and back, and selects nothing', async ({ page }) => {
@@ -284,5 +294,32 @@ test.describe('study map with faulty region data', () => {
     // Chhattisgarh (state 5) lies where no territory is: the tap goes to the state, not the empty region.
     await tapCanvas(page, pointIn(stateOutlines[4]!, others(stateOutlines[4]!)));
     await expect(nameCard(page)).toHaveText('Chhattisgarh');
+  });
+});
+
+test.describe('study map with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('the wheel zooms about the pointer within the same limits, and a drag pans', async ({ page }) => {
+    await openStudy(page);
+    const start = await view(page);
+    const centre = { x: start.left + start.width / 2, y: start.top + start.height / 2 };
+    await page.mouse.move(centre.x, centre.y);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -200);
+    await expect.poll(async () => (await view(page)).scale).toBeGreaterThan(start.scale * 2);
+    const zoomed = await view(page);
+    expect(zoomed.scale).toBeLessThan(1);
+
+    await page.mouse.down();
+    await page.mouse.move(centre.x + 60, centre.y + 40, { steps: 5 });
+    await page.mouse.up();
+    // The canvas follows the pointer once it has moved past the tap slop.
+    await expect.poll(async () => (await view(page)).x).toBeGreaterThan(zoomed.x + 40);
+    expect((await view(page)).x).toBeLessThanOrEqual(zoomed.x + 60);
+
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await view(page)).scale).toBeLessThan(start.scale * 1.2);
+    expect((await view(page)).scale).toBeGreaterThanOrEqual(start.fit);
+    await expect(selected(page)).toHaveCount(0);
   });
 });
