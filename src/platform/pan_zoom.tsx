@@ -120,13 +120,18 @@ export class PanZoomView extends Component<PanZoomProps> {
     if (this._pinch) {
       this._updatePinch();
     } else {
-      if (!this._moved && Math.hypot(p.x - pointer.startX, p.y - pointer.startY) < TAP_SLOP) return;
-      if (!this._moved) {
-        // The drag starts at the slop's edge, so the canvas does not jump.
+      if (this._moved) {
+        this._model.panBy(dx, dy);
+      } else {
+        const tx = p.x - pointer.startX;
+        const ty = p.y - pointer.startY;
+        const travelled = Math.hypot(tx, ty);
+        if (travelled < TAP_SLOP) return;
+        // The drag starts at the slop's edge: only the movement beyond it moves the canvas.
         this._moved = true;
-        return;
+        const beyond = (travelled - TAP_SLOP) / travelled;
+        this._model.panBy(tx * beyond, ty * beyond);
       }
-      this._model.panBy(dx, dy);
     }
     this._schedule();
   };
