@@ -11,6 +11,7 @@ import { writeCatalogue } from './writer';
 import { fidelityReport, stateReport } from './report';
 import { groupColours, renderPreview } from './preview';
 import { Outline } from '../../src/paths/outline';
+import { surroundPlan } from './surround';
 
 const src = loadSources();
 const rawStates = stateSourceRegions(src);
@@ -23,11 +24,13 @@ const telanganaEast = STATE_TARGETS.find((t) => t.name === 'telangana')!.box.max
 const firstFit = fitWarp(projection.project, [stateControls(rawStates, { telangana: 'maxX' })]);
 const transfer = transferEastOf(rawStates, 'telangana', 'andhraPradesh', telanganaEast, firstFit.ctx);
 const states = transfer.regions;
-const topo = buildTopology(states);
-const warp = fitWarp(projection.project, [stateControls(states)]);
+// Territories, foreign land, sea and the sea's islands share the states' arcs and the one warp.
+const plan = surroundPlan(src, states);
+const topo = buildTopology([...states, ...plan.regions]);
+const warp = fitWarp(projection.project, [stateControls(states), plan.controls]);
 const warped = topo.arcs.map((arc) => arc.map(warp.ctx.toCanvas));
 const simplified = simplifyTopology(topo, warped, {
-  budgets: stateBudgets(),
+  budgets: new Map([...stateBudgets(), ...plan.budgets]),
   defaultArea: 0.3,
   locked: lockedKeys(warp.controls),
 });
@@ -35,7 +38,11 @@ const stateOutlines = STATE_TARGETS.map((t) => ({
   name: t.name,
   commands: stateCommands(t, simplifiedRings(simplified, t.name).map((poly) => poly[0]!)),
 }));
+const surround = plan.write({ toCanvas: warp.ctx.toCanvas, rings: (k) => simplifiedRings(simplified, k) });
 writeCatalogue({ catalogue: 'IndianStatePath', file: 'src/paths/state_path.svg_path.g.ts', outlines: stateOutlines });
+writeCatalogue({ catalogue: 'UnionTerritories', file: 'src/paths/union_path.svg_path.g.ts', outlines: surround.territories });
+writeCatalogue({ catalogue: 'BorderPath', file: 'src/paths/border_path.svg_path.g.ts', outlines: surround.borders });
+writeCatalogue({ catalogue: 'MaskPath', file: 'src/paths/mask_path.svg_path.g.ts', outlines: surround.masks });
 
 console.log(
   `projection: conformal conic, central meridian ${projection.centralMeridian.toFixed(3)}, parallels ` +
@@ -46,9 +53,10 @@ console.log(`projection outliers (left to the warp): ${projection.outliers.map((
 console.log(`Telangana east of x ${telanganaEast} handed to Andhra Pradesh: ${(100 * transfer.movedShare).toFixed(1)} % of its source area`);
 console.log(`warp: largest control miss per iteration ${warp.history.map((h) => h.toFixed(3)).join(' ')}`);
 for (const line of stateReport(stateOutlines)) console.log(line);
-const fidelityInputs = stateOutlines.map((o, i) => ({
+const drawnTerritories = surround.territories.filter((o) => plan.regions.some((r) => r.key === o.name));
+const fidelityInputs = [...stateOutlines, ...drawnTerritories].map((o) => ({
   ...o,
-  source: states[i]!.polygons.map((p) => p[0]!.map(projection.project)),
+  source: [...states, ...plan.regions].find((r) => r.key === o.name)!.polygons.map((p) => p[0]!.map(projection.project)),
 }));
 for (const line of fidelityReport(fidelityInputs, stateOutlines)) console.log(line);
 if (process.argv.includes('--preview')) {
@@ -61,10 +69,10 @@ if (process.argv.includes('--preview')) {
   renderPreview(
     {
       states: stateOutlines.map((o) => ({ outline: new Outline(o.commands), group: colours.get(o.name)! })),
-      foreign: new Outline(),
-      territories: [],
-      borders: [],
-      water: new Outline(),
+      foreign: new Outline(surround.masks.find((m) => m.name === 'foreign')!.commands),
+      territories: surround.territories.map((t) => new Outline(t.commands)),
+      borders: surround.borders.map((b) => new Outline(b.commands)),
+      water: new Outline(surround.masks.find((m) => m.name === 'water')!.commands),
     },
     file,
     1600,
@@ -72,3 +80,4 @@ if (process.argv.includes('--preview')) {
   );
   console.log(`preview: ${file}`);
 }
+

@@ -106,6 +106,25 @@ export function cutGap(ring: Point[], gap: number, box: Box): Point[] {
     }
   }
   const out = ring.slice(0, k + 1);
+  // A side of the box that only the dropped run reached is kept by ending on that side.
+  const dropped = ring.slice(k + 1);
+  const sides: [0 | 1, number][] = [[0, box.minX], [0, box.maxX], [1, box.minY], [1, box.maxY]];
+  for (const [axis, value] of sides) {
+    const lost = dropped.find((p) => p[axis] === value);
+    if (!lost || out.some((p) => p[axis] === value)) continue;
+    const d = value - v0[axis];
+    if (Math.abs(d) > gap) continue;
+    const other = 1 - axis;
+    const span = Math.sqrt(gap * gap - d * d);
+    const along = [v0[other] + span, v0[other] - span].sort((a, b) => Math.abs(a - lost[other]) - Math.abs(b - lost[other]))[0]!;
+    let bestOnSide: Point | undefined;
+    for (let i = -2; i <= 2; i++) {
+      const c: Point = axis === 0 ? [value, round2(along + i / 100)] : [round2(along + i / 100), value];
+      if (inBox(c, box) && (!bestOnSide || Math.abs(dist(c, v0) - gap) < Math.abs(dist(bestOnSide, v0) - gap))) bestOnSide = c;
+    }
+    if (bestOnSide) best = bestOnSide;
+    break;
+  }
   if (!same(out[out.length - 1]!, best)) out.push(best);
   return out;
 }

@@ -3,7 +3,7 @@ import { STATE_TARGETS, type StateTarget } from './state_table';
 import { WEST_BENGAL_ISLANDS } from './state_regions';
 import { cutGap, fitBox, orient, roundRing, shapeSubpath, startAt } from './shaping';
 import { extentControls, nearestVertex } from './warp';
-import type { Box, ControlProvider, Point, SourceRegion, WarpControl } from './types';
+import type { Box, ControlProvider, LonLat, Point, SourceRegion, WarpControl } from './types';
 
 /** States that run clockwise on screen; the others run counter-clockwise. */
 const CLOCKWISE = new Set([
@@ -32,7 +32,6 @@ function mainlandBox(t: StateTarget): Box {
 
 /** Warp controls of the states: every side of every box, then the first points. */
 export function stateControls(regions: SourceRegion[], omit: Partial<Record<string, keyof Box>> = {}): ControlProvider {
-  let firsts: WarpControl[] | undefined;
   let calls = 0;
   return (ctx) => {
     const out: WarpControl[] = [];
@@ -45,11 +44,28 @@ export function stateControls(regions: SourceRegion[], omit: Partial<Record<stri
       out.push(...extentControls([mainland], box, ctx));
       if (t.subpaths > 1) out.push(...extentControls(outer.slice(0, -1), WB_ISLANDS_BOX, ctx));
     }
-    // The start vertices are chosen once, after the first fit has brought the map close.
+    // The start vertices are chosen once the first fit has brought the map close, passing
+    // over vertices that another state's side takes somewhere else.
     if (calls++ >= 1) {
-      firsts ??= regions.map((r) => {
+      const placed = out.map((c) => ({ c, at: ctx.project(c.lonlat) }));
+      const firsts = regions.map((r): WarpControl => {
         const t = target(r.key);
-        return { lonlat: nearestVertex([r.polygons[0]![0]!], t.first, ctx), x: t.first[0], y: t.first[1] };
+        // A vertex clashes when another control nearby wants a coordinate so different that
+        // the plane would have to stretch more than about twofold between them.
+        const clashes = (p: LonLat) => {
+          const [px, py] = ctx.project(p);
+          return placed.some(({ c, at }) => {
+            const d = Math.hypot(at[0] - px, at[1] - py);
+            return (
+              (c.x !== undefined && Math.abs(c.x - t.first[0]) > 0.5 + d) ||
+              (c.y !== undefined && Math.abs(c.y - t.first[1]) > 0.5 + d)
+            );
+          });
+        };
+        const all = r.polygons[0]![0]!;
+        const free = all.filter((p) => !clashes(p));
+        const ring = free.length ? free : all;
+        return { lonlat: nearestVertex([ring], t.first, ctx), x: t.first[0], y: t.first[1], key: `${t.name}.first` };
       });
       out.push(...firsts);
     }

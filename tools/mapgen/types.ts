@@ -23,6 +23,8 @@ export interface WarpControl {
   lonlat: LonLat;
   x?: number;
   y?: number;
+  /** A control with a key replaces the earlier controls of that key; others accumulate. */
+  key?: string;
 }
 
 export interface WarpContext {

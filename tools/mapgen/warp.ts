@@ -131,19 +131,28 @@ export interface FittedWarp {
 /**
  * Fits the warp to the controls, then asks the providers again (extreme vertices can change
  * once the plane moves) and refits from the projection with every control seen so far, so a
- * vertex that was once pulled onto a side is not let go beyond it again.
+ * vertex that was once pulled onto a side is not let go beyond it again. An older control
+ * yields to a current one near it.
  */
 export function fitWarp(project: (p: LonLat) => Point, providers: ControlProvider[], iterations = 8): FittedWarp {
   let ctx: WarpContext = { project, toCanvas: project };
   const history: number[] = [];
-  const seen = new Map<string, WarpControl>();
+  let older: WarpControl[] = [];
   for (let i = 0; i < iterations; i++) {
     const now = providers.flatMap((p) => p(ctx));
     history.push(maxMiss(ctx, now));
     if (history[history.length - 1]! < 0.002) break;
-    for (const c of now) seen.set(`${c.lonlat[0]},${c.lonlat[1]},${c.x ?? ''},${c.y ?? ''}`, c);
-    const warp = new PlaneWarp(project, [...seen.values()]);
+    const near = (a: WarpControl, b: WarpControl) => {
+      const [ax, ay] = project(a.lonlat);
+      const [bx, by] = project(b.lonlat);
+      return Math.hypot(ax - bx, ay - by) < MERGE_DISTANCE && (a.x !== undefined) === (b.x !== undefined);
+    };
+    const keys = new Set(now.map((c) => c.key).filter((k) => k !== undefined));
+    const kept = older.filter((o) => !(o.key !== undefined && keys.has(o.key)) && !now.some((c) => near(o, c)));
+    const all = [...now, ...kept];
+    const warp = new PlaneWarp(project, all);
     ctx = { project, toCanvas: (p) => warp.apply(project(p)) };
+    older = all;
   }
   const controls = providers.flatMap((p) => p(ctx));
   history.push(maxMiss(ctx, controls));
