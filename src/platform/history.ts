@@ -42,8 +42,22 @@ export function leaveApp(): void {
   if (window.matchMedia?.('(display-mode: standalone)').matches) window.close();
   leaving = true;
   history.go(-2);
-  // Still here (nothing before the app in this tab): stay usable.
-  setTimeout(() => {
+  setTimeout(stopAtFirstEntry, 1000);
+}
+
+/**
+ * Still here: nothing comes before the app in this window (an installed app's
+ * own window, a fresh tab). Wait on the app's first entry, where the next back
+ * leaves; a touch or a key arms the back action again.
+ */
+function stopAtFirstEntry(): void {
+  if ((history.state as Record<string, unknown> | null)?.[marker] === 'top') history.back();
+  const rearm = () => {
+    window.removeEventListener('pointerdown', rearm, true);
+    window.removeEventListener('keydown', rearm, true);
     leaving = false;
-  }, 1000);
+    history.pushState({ [marker]: 'top' }, '');
+  };
+  window.addEventListener('pointerdown', rearm, true);
+  window.addEventListener('keydown', rearm, true);
 }

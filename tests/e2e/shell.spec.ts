@@ -75,6 +75,21 @@ test.describe('exit dialog', () => {
     await dialog.getByRole('button', { name: 'EXIT' }).tap();
     await expect(page).toHaveURL('about:blank');
   });
+
+  test('"exit" with nothing before the app waits on its first entry, and a touch arms back again', async ({ page: opener, baseURL }) => {
+    // A window of its own whose history starts with the app, as an installed app's window does.
+    const [page] = await Promise.all([opener.waitForEvent('popup'), opener.evaluate((url) => void window.open(url), baseURL!)]);
+    await expect(page.getByText('Orvanta', { exact: true })).toBeVisible();
+    const state = () => page.evaluate(() => (history.state as { orvanta?: string } | null)?.orvanta);
+    await pressBack(page);
+    const dialog = page.getByRole('dialog', { name: 'Thank You' });
+    await dialog.getByRole('button', { name: 'EXIT' }).tap();
+    await expect.poll(state, { timeout: 3000 }).toBe('base');
+    await dialog.getByRole('button', { name: 'CANCEL' }).tap();
+    await expect.poll(state).toBe('top');
+    await pressBack(page);
+    await expect(dialog).toBeVisible();
+  });
 });
 
 test.describe('about box', () => {
