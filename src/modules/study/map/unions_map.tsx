@@ -1,20 +1,13 @@
 import { Component } from 'preact';
 import { registry } from '../../../platform/registry';
-import { ClippedState } from '../clipped_state_widget';
-import { StateClipper, StatePainter } from '../painters/region_painters';
 import { StateController } from '../state_controller';
+import { RegionLayer } from './region_layer';
 
-/** The union territories, in list order, above the states and the foreign land. */
+/** The union territories, above the states and the foreign land. */
 export class UnionsMap extends Component {
   readonly controller = registry.find(StateController);
 
   override render() {
-    return (
-      <g class="unions-map">
-        {this.controller.un.value.map((region, i) => (
-          <ClippedState key={i} indianState={region} clipper={new StateClipper(region)} painter={new StatePainter(region)} />
-        ))}
-      </g>
-    );
+    return <RegionLayer name="unions-map" regions={this.controller.un.value} />;
   }
 }
