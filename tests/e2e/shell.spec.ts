@@ -17,6 +17,20 @@ test.describe('start screen', () => {
     expect(study!.y).toBeLessThan(share!.y);
   });
 
+  test('loads the study map and the puzzle only when their route is first opened', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await openApp(page);
+    await page.waitForLoadState('networkidle');
+    expect(scripts.filter((s) => /study|puzzle|state_controller/.test(s))).toEqual([]);
+    const before = scripts.length;
+    await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
+    await expect(page.locator('.route[data-route="puzzle"]')).toBeAttached();
+    expect(scripts.slice(before).some((s) => /puzzle/.test(s))).toBe(true);
+  });
+
   test('puts the actions that do not fit on a narrow screen on a second, centred run', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 780 });
     await openApp(page);
