@@ -112,13 +112,12 @@ export class Router {
       this.onExit();
       return;
     }
-    this.pop();
+    this.pop(top);
   }
 
-  /** Pops the current route without asking its guard (after it has confirmed). */
-  pop(): void {
-    const top = this.current;
-    if (!top || this._remaining <= 1) return;
+  /** Pops the route (the current one unless given) without asking its guard. */
+  pop(top: RouteEntry | undefined = this.current): void {
+    if (!top || this._remaining <= 1 || top.phase.peek() === 'leaving' || !this.stack.peek().includes(top)) return;
     top.phase.value = 'leaving';
     const dispose = () => {
       const index = this.stack.peek().indexOf(top);
