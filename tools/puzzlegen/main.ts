@@ -49,7 +49,9 @@ const records = puzzleStates.map((state, i) => {
 });
 write('raw/piece_data.json', `{"pieces":[\n${records.map((r) => `  ${r.toJson()}`).join(',\n')}\n]}\n`);
 
-const logo = render(logoSvg([...stateOutlines, ...territories], 512));
+// The island territories are rings around their islands, not land: the logo keeps to the mainland.
+const mainland = [u.chandigarh, u.daman, u.delhi, u.jammuKashmir, u.laddakh, u.pudducherry];
+const logo = render(logoSvg([...stateOutlines, ...mainland], 512));
 write('images/orvanta_logo.png', logo);
 write('images/icon-192.png', render(iconSvg(logo, 192, 0.86)));
 write('images/icon-512.png', render(iconSvg(logo, 512, 0.86)));
