@@ -2,7 +2,8 @@
 // map drawn, against a floor page that holds only the same regions as a static SVG; the 95th
 // percentile frame time while panning and while pinching, against the same gestures moving the
 // floor's SVG by a bare CSS transform; and the time from a tap to the frame showing the new
-// selection, against one fill change on the floor page. All floors are measured in the same run.
+// selection, against one fill change on the floor page; and the JavaScript heap with the map shown.
+// All floors are measured in the same run.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -237,7 +238,23 @@ async function floorRepaint(browser: Browser): Promise<number[]> {
   }
 }
 
+/** JavaScript heap in use after a full collection, once `open` has shown the page. */
+async function heapAfter(browser: Browser, url: string, open: (page: Page) => Promise<void>): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await open(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await context.close();
+  }
+}
+
 const ms = (v: number) => `${v.toFixed(1)} ms`;
+const mib = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MiB`;
 
 export default async function studyBench(): Promise<void> {
   writeFloorPage();
@@ -254,6 +271,14 @@ export default async function studyBench(): Promise<void> {
         console.log(`push "study" to first frame with the map (CPU 4x, ${runs} runs): median ${ms(median(app))}, p90 ${ms(percentile(app, 90))}`);
         console.log(`floor, static SVG page to first frame:                    median ${ms(median(floor))}, p90 ${ms(percentile(floor, 90))}`);
         console.log(`ratio map / floor: ${(median(app) / median(floor)).toFixed(2)}`);
+
+        const heap = await heapAfter(browser, baseUrl, openMap);
+        const floorHeap = await heapAfter(browser, baseUrl + floorPage, async () => {});
+        const startHeap = await heapAfter(browser, baseUrl, async (page) => page.getByText('State Study').waitFor());
+        console.log(
+          `JS heap with the map shown: ${mib(heap)}; start screen ${mib(startHeap)}; floor page ${mib(floorHeap)}; ` +
+            `map minus start screen ${mib(heap - startHeap)}`,
+        );
 
         const mapGestures = await gestures(browser, baseUrl, async (page) => {
           await openMap(page);
