@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { outlineFigures } from '../../tools/mapgen/figures';
+import { crossingsBetween, selfCrossings } from '../../tools/mapgen/crossings';
+import { outlineFigures, outlineRings } from '../../tools/mapgen/figures';
 import { BorderPath } from './border_path';
 import type { Outline } from './outline';
 
@@ -35,21 +36,20 @@ describe.each(TABLE)('border line %s', (name, lineTo, cubicTo, x, y, start, end)
   });
 
   it('never crosses itself', () => {
-    const segs = pts.slice(1).map((p, i) => [pts[i]!, p] as const);
-    const cross = (a: readonly number[], b: readonly number[], c: readonly number[]) =>
-      (b[0]! - a[0]!) * (c[1]! - a[1]!) - (b[1]! - a[1]!) * (c[0]! - a[0]!);
-    for (let i = 0; i < segs.length; i++) {
-      for (let j = i + 2; j < segs.length; j++) {
-        const [a, b] = segs[i]!;
-        const [c, d] = segs[j]!;
-        const meets = cross(a, b, c) * cross(a, b, d) < 0 && cross(c, d, a) * cross(c, d, b) < 0;
-        expect(meets, `segments ${i + 1} and ${j + 1}`).toBe(false);
-      }
-    }
+    expect(selfCrossings(outlineRings(o.commands, 16)[0]!, false)).toBe(0);
   });
 });
 
 describe('BorderPath', () => {
+  it('keeps the three lines apart', () => {
+    const lines = TABLE.map(([name]) => outlineRings(new BorderPath()[name].commands, 16)[0]!);
+    for (let i = 0; i < lines.length; i++) {
+      for (let j = i + 1; j < lines.length; j++) {
+        expect(crossingsBetween(lines[i]!, lines[j]!), `${TABLE[i]![0]} and ${TABLE[j]![0]}`).toBe(0);
+      }
+    }
+  });
+
   it('hands out the same outline from every instance', () => {
     for (const [name] of TABLE) expect(new BorderPath()[name]).toBe(new BorderPath()[name]);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { crossingsBetween, selfCrossings } from '../../tools/mapgen/crossings';
 import { outlineFigures, outlineRings } from '../../tools/mapgen/figures';
 import { signedArea } from '../../tools/mapgen/shaping';
 import { BorderPath } from './border_path';
@@ -60,6 +61,10 @@ describe('foreign-land mask', () => {
     expect(left[1]).toBeCloseTo(681.3, 0);
   });
 
+  it('does not cross itself', () => {
+    expect(selfCrossings(outlineRings(o.commands, 16)[0]!, true)).toBe(0);
+  });
+
   it('spans the canvas from x 0 to 1205.83 and from y 4.57 to its lowest point 1027.64', () => {
     expect([o.bounds.minX, o.bounds.maxX, o.bounds.minY, o.bounds.maxY].map(f2)).toEqual(['0.00', '1205.83', '4.57', '1027.64']);
   });
@@ -104,13 +109,12 @@ describe('sea mask', () => {
     }
   });
 
-  it('begins its islands with Diu, the westernmost, over the first piece of daman', () => {
+  it('begins its islands with Diu, the westernmost, under the first piece of daman', () => {
     const [diu] = western;
-    const damanDiu = subpaths(UnionTerritories.daman)[0]!.bounds;
+    const damanDiu = subpaths(UnionTerritories.daman)[0]!;
     expect(Math.min(...western.map((i) => i.bounds.minX))).toBe(diu!.bounds.minX);
-    for (const side of ['minX', 'maxX', 'minY', 'maxY'] as const) {
-      expect(Math.abs(diu!.bounds[side] - damanDiu[side])).toBeLessThan(0.5);
-    }
+    const b = diu!.bounds;
+    expect(damanDiu.contains((b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2)).toBe(true);
   });
 
   it('has the islands of each territory inside its ring, but two small eastern ones outside every outline', () => {
@@ -131,6 +135,13 @@ describe('sea mask', () => {
     });
     const lakshadweep = western.filter((i) => i.bounds.minY > 1000);
     expect(lakshadweep.every((i) => UnionTerritories.lakshadweep.contains(...centre(i)))).toBe(true);
+  });
+
+  it('has no subpath that crosses itself or another', () => {
+    const rings = outlineRings(o.commands, 16);
+    for (const ring of rings) expect(selfCrossings(ring, true)).toBe(0);
+    const closedSea = [...rings[0]!, rings[0]![0]!];
+    for (const island of rings.slice(1)) expect(crossingsBetween(closedSea, [...island, island[0]!])).toBe(0);
   });
 
   it('spans x 0 to 1205.83 and runs along y = 1452.9 below the canvas', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { selfCrossings } from '../../tools/mapgen/crossings';
 import { outlineFigures, outlineRings } from '../../tools/mapgen/figures';
 import { signedArea } from '../../tools/mapgen/shaping';
 import { Outline, type OutlineCommand } from './outline';
@@ -86,6 +87,10 @@ describe.each(TABLE)('territory %i %s', (_id, name, subpaths, lineTo, cubicTo, x
   it('holds the subpaths and commands of its row, every subpath closed', () => {
     expect([f.subpaths, f.lineTo, f.cubicTo, f.close]).toEqual([subpaths, lineTo, cubicTo, subpaths]);
     for (const sub of subpathCommands(o)) expect(sub[sub.length - 1]!.kind).toBe('close');
+  });
+
+  it('has no subpath that crosses itself', () => {
+    for (const ring of outlineRings(o.commands, 16)) expect(selfCrossings(ring, true)).toBe(0);
   });
 
   it('spans the drawn extent of its row', () => {

@@ -32,7 +32,7 @@ const warped = topo.arcs.map((arc) => arc.map(warp.ctx.toCanvas));
 const simplified = simplifyTopology(topo, warped, {
   budgets: new Map([...stateBudgets(), ...plan.budgets]),
   defaultArea: 0.3,
-  locked: lockedKeys(warp.controls),
+  locked: new Set([...lockedKeys(warp.controls), ...plan.locked]),
 });
 const stateOutlines = STATE_TARGETS.map((t) => ({
   name: t.name,

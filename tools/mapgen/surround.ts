@@ -56,6 +56,8 @@ const OUTLYING_ISLANDS: Box[] = [
   { minX: 1099.45, maxX: 1101.87, minY: 1074.22, maxY: 1078.84 },
   { minX: 1130.66, maxX: 1133.41, minY: 1138.0, maxY: 1141.0 },
 ];
+/** Degrees around Diu within which the coast keeps all its points. */
+const DIU_MARGIN = 0.05;
 const EASTERN_ISLANDS = 44;
 const WESTERN_ISLANDS = 19;
 /** Points each island keeps: the five largest Andaman and Nicobar islands as listed above, the rest a few. */
@@ -71,6 +73,8 @@ export interface SurroundPlan {
   controls: ControlProvider;
   /** Points per ring for the simplification, by region key and polygon. */
   budgets: Map<string, number[]>;
+  /** Source vertices (`lon,lat`) the simplification must keep. */
+  locked: Set<string>;
   write(ctx: SurroundContext): SurroundOutlines;
 }
 
@@ -135,8 +139,9 @@ export function surroundPlan(src: Sources, states: SourceRegion[]): SurroundPlan
     regions: [...territories, ...masks.regions, ...islandRegions],
     controls,
     budgets,
+    locked: coastByDiu(damanRings[0]!, states),
     write: (ctx) => ({
-      territories: territoryOutlines(ctx),
+      territories: territoryOutlines(ctx, territories),
       borders: BORDER_TARGETS.map((t) => ({ name: t.name, commands: borderCommands(t, drawnPart(t.name, lines.get(t.name)!, ctx), ctx) })),
       masks: maskOutlines(ctx),
     }),
@@ -186,6 +191,19 @@ function coastCrossings(ring: LonLat[], ctx: WarpContext): WarpControl[] {
   return out;
 }
 
+/**
+ * Diu lies a creek's width off the coast: the coast there and the island keep every point,
+ * so that simplifying the coast cannot run it across the island.
+ */
+function coastByDiu(diu: LonLat[], states: SourceRegion[]): Set<string> {
+  const b = ringBox(diu);
+  const near = ([lon, lat]: LonLat) =>
+    lon > b.minX - DIU_MARGIN && lon < b.maxX + DIU_MARGIN && lat > b.minY - DIU_MARGIN && lat < b.maxY + DIU_MARGIN;
+  const out = new Set(diu.map((p) => `${p[0]},${p[1]}`));
+  for (const r of states) for (const poly of r.polygons) for (const p of poly[0]!) if (near(p)) out.add(`${p[0]},${p[1]}`);
+  return out;
+}
+
 /** A control that takes the lowest vertex of the ring between the canvas's side lines onto the wanted y. */
 function lowestOnCanvas(ring: LonLat[], ctx: WarpContext): WarpControl[] {
   let best: LonLat | undefined;
@@ -224,14 +242,21 @@ function pieceCommands(piece: PieceTarget, ring: Ring): OutlineCommand[] {
   });
 }
 
-function territoryOutlines(ctx: SurroundContext): NamedOutline[] {
+/**
+ * The territory outlines. Pieces placed by their extent take the simplified shared arcs, so
+ * they meet their neighbours; pieces drawn at another size than life are scaled anyway, so
+ * they take their whole warped source ring and are simplified on their own after scaling.
+ */
+function territoryOutlines(ctx: SurroundContext, sources: SourceRegion[]): NamedOutline[] {
   const out: NamedOutline[] = [
     { name: 'andmanNikobar', commands: ringThroughKnots(RING_KNOTS.andmanNikobar) },
     { name: 'lakshadweep', commands: ringThroughKnots(RING_KNOTS.lakshadweep) },
   ];
   for (const t of TERRITORY_TARGETS) {
-    const rings = ctx.rings(t.name).map((poly) => poly[0]!);
-    out.push({ name: t.name, commands: t.pieces.flatMap((piece, i) => pieceCommands(piece, rings[i]!)) });
+    const shared = ctx.rings(t.name).map((poly) => poly[0]!);
+    const own = sources.find((r) => r.key === t.name)!.polygons.map((p) => p[0]!.map((q) => ctx.toCanvas(q)));
+    const commands = t.pieces.flatMap((piece, i) => pieceCommands(piece, piece.warp === 'centre' ? own[i]! : shared[i]!));
+    out.push({ name: t.name, commands });
   }
   return out;
 }

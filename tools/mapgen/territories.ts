@@ -35,7 +35,7 @@ export const TERRITORY_TARGETS: TerritoryTarget[] = [
     id: 31,
     name: 'daman',
     pieces: [
-      piece(117.01, 123.07, 830.04, 835.15, 7, 0, 'extent'),
+      piece(117.01, 123.07, 830.04, 835.15, 7, 0, 'centre'),
       piece(197.85, 203.79, 851.19, 858.88, 8, 1, 'centre'),
       piece(202.32, 213.4, 852.8, 865.66, 28, 0, 'extent'),
     ],
