@@ -248,6 +248,36 @@ test.describe('toggles and board', () => {
   });
 });
 
+test.describe('vibration', () => {
+  test('is off until switched on in the settings, then follows every scatter and sort', async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: unknown[] = [];
+      (window as unknown as { __vibrations: unknown[] }).__vibrations = calls;
+      navigator.vibrate = (pattern: VibratePattern) => {
+        calls.push(pattern);
+        return true;
+      };
+    });
+    const vibrations = () => page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations);
+    await openPuzzle(page);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    await page.waitForTimeout(400);
+    expect(await vibrations()).toEqual([]);
+    await pressBack(page);
+    await page.getByRole('dialog', { name: 'Alert' }).getByRole('button', { name: 'OK' }).tap();
+
+    await page.getByRole('button', { name: 'Setting' }).tap();
+    await page.getByRole('switch', { name: 'Vibration Effect' }).tap();
+    await pressBack(page);
+    await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
+    await expect(page.locator('.puzzle-piece-placed')).toHaveCount(records.length);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    await expect.poll(vibrations).toEqual([500]);
+    await page.getByRole('button', { name: 'sort_pieces' }).tap();
+    await expect.poll(vibrations).toEqual([500, 500]);
+  });
+});
+
 test.describe('leaving', () => {
   test('back asks first; cancel and a tap outside keep the puzzle, ok leaves and the next visit starts afresh', async ({ page }) => {
     await openPuzzle(page);
