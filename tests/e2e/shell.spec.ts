@@ -17,6 +17,15 @@ test.describe('start screen', () => {
     expect(study!.y).toBeLessThan(share!.y);
   });
 
+  test('spaces its column by the screen height, and follows a new window size', async ({ page }) => {
+    await openApp(page);
+    const title = page.getByText('Orvanta', { exact: true });
+    for (const height of [915, 640]) {
+      await page.setViewportSize({ width: 412, height });
+      await expect.poll(async () => (await title.boundingBox())!.y).toBeCloseTo((100 / 1920) * height, 0);
+    }
+  });
+
   test('loads the study map and the puzzle only when their route is first opened', async ({ page }) => {
     const scripts: string[] = [];
     page.on('request', (r) => {
