@@ -87,6 +87,7 @@ describe('sea mask', () => {
 
   it('begins with the open sea subpath on the coast by Daman, counter-clockwise, without a close', () => {
     expect(outlineFigures(sea!.commands).first).toEqual([202.6, 853.0]);
+    expect(outlineFigures(sea!.commands).gap).toBeCloseTo(0.18, 2);
     expect(sea!.commands[sea!.commands.length - 1]!.kind).not.toBe('close');
     expect(area(sea!) / CANVAS_AREA).toBeLessThan(-0.3);
     expect(area(sea!) / CANVAS_AREA).toBeGreaterThan(-0.36);

@@ -4,7 +4,7 @@ import type { Sources } from './geo_source';
 import { CANVAS_RIGHT, MASK_TOP, SEA_BOTTOM, cutToCanvas, maskSources } from './masks';
 import { ringBox } from './polygons';
 import { RING_KNOTS, ringThroughKnots } from './rings';
-import { fitBox, orient, round2, roundRing, shapeSubpath, signedArea, startAt } from './shaping';
+import { cutGap, fitBox, orient, round2, roundRing, shapeSubpath, signedArea, startAt } from './shaping';
 import { TERRITORY_TARGETS, islands, territorySources, type PieceTarget } from './territories';
 import type { Box, ControlProvider, LonLat, Point, Ring, SourceRegion, WarpContext, WarpControl } from './types';
 import { extentControls } from './warp';
@@ -29,6 +29,8 @@ export interface SurroundOutlines {
 
 /** The sea's first point, on the coast next to Daman, and the foreign land's, the canvas's top-right corner. */
 const SEA_START: Point = [202.6, 853.0];
+/** The sea subpath stops this short of its first point, on the edge back to it. */
+const SEA_GAP = 0.18;
 const FOREIGN_START: Point = [CANVAS_RIGHT, MASK_TOP];
 /** Where the coast meets the canvas's left and right lines, and where each mask puts that point. */
 const COAST_LEFT_Y = 681.3;
@@ -322,7 +324,8 @@ function maskOutlines(ctx: SurroundContext): NamedOutline[] {
   );
   const foreignCommands = [moveTo(foreign[0]!), ...lines([...foreign, foreign[0]!])];
   // The sea runs counter-clockwise from the coast by Daman, its last point short of the first, no close.
-  const sea = meetingPoints(orient(startAt(roundRing(cutToCanvas(seaOuter!, SEA_BOTTOM)), SEA_START), false), SEA_LEFT_Y);
+  const seaRing = meetingPoints(orient(startAt(roundRing(cutToCanvas(seaOuter!, SEA_BOTTOM)), SEA_START), false), SEA_LEFT_Y);
+  const sea = cutGap(seaRing, SEA_GAP, { minX: 0, maxX: CANVAS_RIGHT, minY: MASK_TOP, maxY: SEA_BOTTOM });
   const islandsInOrder = holes
     .map((h) => orient(atLeastFourPoints(roundRing(h)), true))
     .filter((h) => h.length >= 3 && signedArea(h) > 0)
