@@ -27,8 +27,17 @@ export interface Bounds {
 
 const EMPTY_BOUNDS: Bounds = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
-/** Cubics are cut into this many straight pieces for the inside test: fine enough at map scale. */
-const CUBIC_STEPS = 32;
+/** Largest distance, in canvas units, between a cubic and the straight pieces the inside test uses. */
+const FLATTEN_TOLERANCE = 0.002;
+const MAX_CUBIC_STEPS = 256;
+
+/** Pieces enough that the chords stay within the tolerance: the error is at most M / (8 n²). */
+function cubicSteps(x0: number, y0: number, x1: number, y1: number, x2: number, y2: number, x3: number, y3: number): number {
+  const m =
+    6 *
+    Math.max(Math.hypot(x0 - 2 * x1 + x2, y0 - 2 * y1 + y2), Math.hypot(x1 - 2 * x2 + x3, y1 - 2 * y2 + y3));
+  return Math.min(MAX_CUBIC_STEPS, Math.max(1, Math.ceil(Math.sqrt(m / (8 * FLATTEN_TOLERANCE)))));
+}
 
 export class Outline {
   readonly commands: readonly OutlineCommand[];
@@ -172,8 +181,9 @@ function flattenToEdges(commands: readonly OutlineCommand[]): Float64Array {
       case 'cubicTo': {
         const x0 = curX;
         const y0 = curY;
-        for (let i = 1; i <= CUBIC_STEPS; i++) {
-          const t = i / CUBIC_STEPS;
+        const steps = cubicSteps(x0, y0, c.x1, c.y1, c.x2, c.y2, c.x, c.y);
+        for (let i = 1; i <= steps; i++) {
+          const t = i / steps;
           const u = 1 - t;
           const a = u * u * u;
           const b = 3 * u * u * t;
