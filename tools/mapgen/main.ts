@@ -10,7 +10,7 @@ import { simplifiedRings, simplifyTopology } from './simplify';
 import { writeCatalogue } from './writer';
 import { fidelityReport, stateReport } from './report';
 import { groupColours, renderPreview } from './preview';
-import { Outline } from '../../src/paths/outline';
+import { Outline, type OutlineCommand } from '../../src/paths/outline';
 import { surroundPlan } from './surround';
 
 const src = loadSources();
@@ -53,12 +53,12 @@ console.log(`projection outliers (left to the warp): ${projection.outliers.map((
 console.log(`Telangana east of x ${telanganaEast} handed to Andhra Pradesh: ${(100 * transfer.movedShare).toFixed(1)} % of its source area`);
 console.log(`warp: largest control miss per iteration ${warp.history.map((h) => h.toFixed(3)).join(' ')}`);
 for (const line of stateReport(stateOutlines)) console.log(line);
-const drawnTerritories = surround.territories.filter((o) => plan.regions.some((r) => r.key === o.name));
-const fidelityInputs = [...stateOutlines, ...drawnTerritories].map((o) => ({
+const withSource = (o: { name: string; commands: OutlineCommand[] }) => ({
   ...o,
   source: [...states, ...plan.regions].find((r) => r.key === o.name)!.polygons.map((p) => p[0]!.map(projection.project)),
-}));
-for (const line of fidelityReport(fidelityInputs, stateOutlines)) console.log(line);
+});
+const drawnTerritories = surround.territories.filter((o) => plan.regions.some((r) => r.key === o.name));
+for (const line of fidelityReport(stateOutlines.map(withSource), drawnTerritories.map(withSource))) console.log(line);
 if (process.argv.includes('--preview')) {
   const file = process.argv[process.argv.indexOf('--preview') + 1]?.replace(/^--.*/, '') || '/tmp/orvanta-map-preview.png';
   const neighbours = new Map<string, Set<string>>();

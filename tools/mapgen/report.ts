@@ -38,25 +38,29 @@ export interface FidelityInput {
   source: Point[][];
 }
 
-/** Overlap and distance per region against its projected source; shared-border share of the states. */
-export function fidelityReport(regions: FidelityInput[], states: { name: string; commands: OutlineCommand[] }[]): string[] {
-  const lines: string[] = [];
-  let weighted = 0;
-  let total = 0;
-  let worst = { name: '', iou: 1 };
-  const rows = regions.map((r) => ({ r, f: fidelity(r.commands, r.source) }));
-  for (const { r, f } of rows) {
-    weighted += f.iou * f.area;
-    total += f.area;
-    if (f.iou < worst.iou) worst = { name: r.name, iou: f.iou };
-  }
-  lines.push(
-    `fidelity: area-weighted IoU ${(weighted / total).toFixed(4)}, lowest ${worst.name} ${worst.iou.toFixed(4)}` +
-      ` (fail below 0.95 mean / 0.85 any)`,
-  );
-  lines.push(
-    '  ' + rows.map(({ r, f }) => `${r.name} ${f.iou.toFixed(3)}/${f.maxDistance.toFixed(1)}`).join(', '),
-  );
+/** Area-weighted mean overlap and the lowest one, for a group of measured regions. */
+function summary(label: string, rows: { name: string; iou: number; area: number; maxDistance: number }[]): string[] {
+  const total = rows.reduce((s, r) => s + r.area, 0);
+  const mean = rows.reduce((s, r) => s + r.iou * r.area, 0) / total;
+  const worst = rows.reduce((a, r) => (r.iou < a.iou ? r : a));
+  const far = rows.reduce((a, r) => (r.maxDistance > a.maxDistance ? r : a));
+  return [
+    `${label}: area-weighted IoU ${mean.toFixed(4)}, lowest ${worst.name} ${worst.iou.toFixed(4)}, ` +
+      `largest distance ${far.name} ${far.maxDistance.toFixed(1)}`,
+    '  ' + rows.map((r) => `${r.name} ${r.iou.toFixed(3)}/${r.maxDistance.toFixed(1)}`).join(', '),
+  ];
+}
+
+/**
+ * Overlap (IoU) and largest distance of each outline against its projected source before the
+ * warp, states and territories apart, and the shared-border share of the states.
+ */
+export function fidelityReport(states: FidelityInput[], territories: FidelityInput[]): string[] {
+  const measure = (r: FidelityInput) => ({ name: r.name, ...fidelity(r.commands, r.source) });
+  const lines = [
+    ...summary('fidelity of the states (fails below 0.95 mean or 0.85 any)', states.map(measure)),
+    ...summary('fidelity of the territories drawn from the geography', territories.map(measure)),
+  ];
   let near = 0;
   let within = 0;
   for (const s of states) {
@@ -64,6 +68,9 @@ export function fidelityReport(regions: FidelityInput[], states: { name: string;
     near += share.near;
     within += share.within;
   }
-  lines.push(`shared borders: ${within}/${near} state points within 3 units of a neighbour lie within 0.5 (${((100 * within) / near).toFixed(1)} %)`);
+  lines.push(
+    `shared borders: ${within}/${near} state points within 3 units of a neighbour lie within 0.5 ` +
+      `(${((100 * within) / near).toFixed(1)} %)`,
+  );
   return lines;
 }

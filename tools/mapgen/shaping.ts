@@ -50,17 +50,24 @@ const onSide = (p: Point, b: Box) => p[0] === b.minX || p[0] === b.maxX || p[1] 
  * point reaches a side the nearest one (never the start) is moved out to it.
  */
 export function fitBox(ring: Point[], box: Box): Point[] {
-  const out = ring.map((p): Point => [
-    Math.min(box.maxX, Math.max(box.minX, p[0])),
-    Math.min(box.maxY, Math.max(box.minY, p[1])),
-  ]);
+  return fitGroupBox([ring], box)[0]!;
+}
+
+/** The same for rings that share one box; the start of the first ring stays where it is. */
+export function fitGroupBox(rings: Point[][], box: Box): Point[][] {
+  const out = rings.map((ring) =>
+    ring.map((p): Point => [Math.min(box.maxX, Math.max(box.minX, p[0])), Math.min(box.maxY, Math.max(box.minY, p[1]))]),
+  );
   const reach = (axis: 0 | 1, value: number) => {
-    if (out.some((p) => p[axis] === value)) return;
-    let best = -1;
-    for (let i = 1; i < out.length; i++) {
-      if (best < 0 || Math.abs(out[i]![axis] - value) < Math.abs(out[best]![axis] - value)) best = i;
-    }
-    out[best]![axis] = value;
+    if (out.some((ring) => ring.some((p) => p[axis] === value))) return;
+    let best: Point | undefined;
+    out.forEach((ring, r) =>
+      ring.forEach((p, i) => {
+        if (r === 0 && i === 0) return;
+        if (!best || Math.abs(p[axis] - value) < Math.abs(best[axis] - value)) best = p;
+      }),
+    );
+    if (best) best[axis] = value;
   };
   reach(0, box.minX);
   reach(0, box.maxX);

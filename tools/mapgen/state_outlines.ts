@@ -1,7 +1,7 @@
 import type { OutlineCommand } from '../../src/paths/outline';
 import { STATE_TARGETS, type StateTarget } from './state_table';
 import { WEST_BENGAL_ISLANDS } from './state_regions';
-import { cutGap, fitBox, orient, roundRing, shapeSubpath, startAt } from './shaping';
+import { cutGap, fitBox, fitGroupBox, orient, roundRing, shapeSubpath, startAt } from './shaping';
 import { extentControls, nearestVertex } from './warp';
 import type { Box, ControlProvider, LonLat, Point, SourceRegion, WarpControl } from './types';
 
@@ -106,10 +106,11 @@ export function stateCommands(t: StateTarget, rings: Point[][]): OutlineCommand[
   const out: OutlineCommand[] = [];
   if (islands.length) {
     const shares = islandShares(t);
-    islands.forEach((ring, i) => {
-      let pts = roundRing(ring);
-      pts = i === 0 ? startAt(pts, t.first) : pts;
-      pts = orient(pts, i === 0);
+    const prepared = fitGroupBox(
+      islands.map((ring, i) => orient(i === 0 ? startAt(roundRing(ring), t.first) : roundRing(ring), i === 0)),
+      WB_ISLANDS_BOX,
+    );
+    prepared.forEach((pts, i) => {
       out.push(
         ...shapeSubpath({
           points: pts,
