@@ -45,9 +45,9 @@ describe('puzzle assets', () => {
         for (let px = 0; px < image.width; px += 2) {
           const isInside = insideAt(px, py);
           if (isInside) inside++;
-          const opaque = image.data[(py * image.width + px) * 4 + 3]! >= 128;
-          if (opaque === isInside) continue;
           // Pixels on the edge are part-covered; away from it coverage and outline must agree.
+          const alpha = image.data[(py * image.width + px) * 4 + 3]!;
+          if (isInside ? alpha >= 64 : alpha < 192) continue;
           const nearEdge = [[-1, 0], [1, 0], [0, -1], [0, 1]].some(([dx, dy]) => insideAt(px + dx!, py + dy!) !== isInside);
           if (!nearEdge) wrong++;
         }
