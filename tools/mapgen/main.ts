@@ -8,10 +8,11 @@ import { buildTopology } from './topology';
 import { fitWarp } from './warp';
 import { simplifiedRings, simplifyTopology } from './simplify';
 import { writeCatalogue } from './writer';
-import { fidelityReport, stateReport } from './report';
+import { cubicReport, fidelityReport, stateReport } from './report';
 import { groupColours, renderPreview } from './preview';
 import { Outline, type OutlineCommand } from '../../src/paths/outline';
 import { surroundPlan } from './surround';
+import { planCorners } from './corner_plan';
 
 const src = loadSources();
 const rawStates = stateSourceRegions(src);
@@ -34,9 +35,10 @@ const simplified = simplifyTopology(topo, warped, {
   defaultArea: 0.3,
   locked: new Set([...lockedKeys(warp.controls), ...plan.locked]),
 });
+const corners = planCorners(topo, simplified, STATE_TARGETS, (key) => key === 'foreign' || key === 'water' || key.startsWith('island'));
 const stateOutlines = STATE_TARGETS.map((t) => ({
   name: t.name,
-  commands: stateCommands(t, simplifiedRings(simplified, t.name).map((poly) => poly[0]!)),
+  commands: stateCommands(t, simplifiedRings(simplified, t.name).map((poly) => poly[0]!), corners),
 }));
 const surround = plan.write({ toCanvas: warp.ctx.toCanvas, rings: (k) => simplifiedRings(simplified, k) });
 writeCatalogue({ catalogue: 'IndianStatePath', file: 'src/paths/state_path.svg_path.g.ts', outlines: stateOutlines });
@@ -53,6 +55,7 @@ console.log(`projection outliers (left to the warp): ${projection.outliers.map((
 console.log(`Telangana east of x ${telanganaEast} handed to Andhra Pradesh: ${(100 * transfer.movedShare).toFixed(1)} % of its source area`);
 console.log(`warp: largest control miss per iteration ${warp.history.map((h) => h.toFixed(3)).join(' ')}`);
 for (const line of stateReport(stateOutlines)) console.log(line);
+console.log(cubicReport(stateOutlines));
 const withSource = (o: { name: string; commands: OutlineCommand[] }) => ({
   ...o,
   source: [...states, ...plan.regions].find((r) => r.key === o.name)!.polygons.map((p) => p[0]!.map(projection.project)),

@@ -1,7 +1,7 @@
 import type { OutlineCommand } from '../../src/paths/outline';
-import { outlineFigures } from './figures';
 import { STATE_TARGETS } from './state_table';
-import { fidelity, sharedBorderShare } from './fidelity';
+import { distanceToRings, fidelity, sharedBorderShare } from './fidelity';
+import { outlineFigures, outlineRings as outlineRingsOf } from './figures';
 import type { Point } from './types';
 
 const f2 = (v: number) => v.toFixed(2);
@@ -29,6 +29,40 @@ export function stateReport(outlines: { name: string; commands: OutlineCommand[]
     else exact++;
   }
   return [`states: ${exact}/28 rows exact`, ...lines];
+}
+
+/**
+ * Where the states' cubics sit: on a border where the neighbour holds the same cubic, on a
+ * border drawn by one side only (a sliver), or on the state's own coast or foreign border.
+ */
+export function cubicReport(states: { name: string; commands: OutlineCommand[] }[]): string {
+  const ends = (cs: OutlineCommand[]) => {
+    const out: string[] = [];
+    let at = [0, 0];
+    for (const c of cs) {
+      if (c.kind === 'cubicTo') out.push([at.join(','), `${c.x},${c.y}`].sort().join(' '));
+      if (c.kind !== 'close') at = [c.x, c.y];
+    }
+    return out;
+  };
+  const all = states.map((s) => ({ s, ends: ends(s.commands) }));
+  let shared = 0;
+  let lonely = 0;
+  let own = 0;
+  for (const { s, ends: mine } of all) {
+    const others = all.filter((o) => o.s !== s);
+    for (const e of mine) {
+      if (others.some((o) => o.ends.includes(e))) shared++;
+      else {
+        const [p, q] = e.split(' ').map((v) => v.split(',').map(Number)) as [number[], number[]];
+        const mid: Point = [(p[0]! + q[0]!) / 2, (p[1]! + q[1]!) / 2];
+        const rings = others.flatMap((o) => outlineRingsOf(o.s.commands));
+        if (distanceToRings(mid, rings) < 0.5) lonely++;
+        else own++;
+      }
+    }
+  }
+  return `state cubics: ${shared} on borders held alike by both neighbours, ${own} on own coasts and foreign borders, ${lonely} on a border drawn by one side only`;
 }
 
 export interface FidelityInput {

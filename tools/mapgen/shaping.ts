@@ -179,7 +179,17 @@ export interface SubpathPlan {
   /** The last segment, which ends on the start, is to be an arc. */
   arcToStart: boolean;
   box: Box;
+  /**
+   * Corners (by `pointKey`) that both outlines of a shared border round the same way; they
+   * are taken first.
+   */
+  corners?: Map<string, 'arc' | 'curve'>;
+  /** Whether a corner may be rounded in this outline alone; tried before any other corner. */
+  ownCorner?: (p: Point) => boolean;
 }
+
+/** The key of a point on the 0.01 grid. */
+export const pointKey = (p: Point): string => `${p[0]},${p[1]}`;
 
 const DEG = Math.PI / 180;
 
@@ -207,35 +217,55 @@ export function shapeSubpath(plan: SubpathPlan): OutlineCommand[] {
     }
   }
 
-  // Corners to round into one cubic each: gentle turns, spread along the ring.
-  const candidates: { j: number; score: number }[] = [];
-  for (let j = 1; j < segs.length; j++) {
-    if (segs[j - 1]!.kind !== 'L' || segs[j]!.kind !== 'L') continue;
-    if (plan.endsWithLine && j + 1 === segs.length) continue;
+  // Corners to round into one cubic each: first those agreed with a neighbour, then gentle
+  // turns spread along the ring, where the outline may round them alone if it can.
+  const chosen: { j: number; arc: boolean }[] = [];
+  const isCandidate = (j: number) => {
+    if (segs[j - 1]!.kind !== 'L' || segs[j]!.kind !== 'L') return false;
+    if (plan.endsWithLine && j + 1 === segs.length) return false;
+    if (chosen.some((o) => Math.abs(o.j - j) < 3)) return false;
     const a = at(j - 1);
     const b = at(j);
     const c = at(j + 1);
-    if (onSide(b, box) || dist(a, b) < 0.3 || dist(b, c) < 0.3) continue;
-    const t = Math.abs(turn(a, b, c));
-    if (t < 6 * DEG || t > 40 * DEG) continue;
-    candidates.push({ j, score: Math.abs(t - 22 * DEG) - Math.min(dist(a, b), dist(b, c)) * 0.01 });
-  }
-  candidates.sort((x, y) => x.score - y.score || x.j - y.j);
-  const chosen: { j: number; arc: boolean }[] = [];
-  for (const cand of candidates) {
-    if (!arcsLeft && !curvesLeft) break;
-    if (chosen.some((o) => Math.abs(o.j - cand.j) < 3)) continue;
-    const a = at(cand.j - 1);
-    const b = at(cand.j);
-    const c = at(cand.j + 1);
-    if (arcsLeft) {
+    return !onSide(b, box) && dist(a, b) >= 0.3 && dist(b, c) >= 0.3;
+  };
+  const take = (j: number, arc: boolean) => {
+    const a = at(j - 1);
+    const b = at(j);
+    const c = at(j + 1);
+    if (arc) {
       const { c1, c2 } = arcCubic(a, c, -turn(a, b, c));
-      if (!controlsInside(c1, c2)) continue;
-      chosen.push({ j: cand.j, arc: true });
+      if (!controlsInside(c1, c2)) return;
+      chosen.push({ j, arc: true });
       arcsLeft--;
     } else {
-      chosen.push({ j: cand.j, arc: false });
+      chosen.push({ j, arc: false });
       curvesLeft--;
+    }
+  };
+  if (plan.corners) {
+    for (let j = 1; j < segs.length; j++) {
+      const kind = plan.corners.get(pointKey(at(j)));
+      if (!kind || !isCandidate(j)) continue;
+      if (kind === 'arc' ? arcsLeft > 0 : curvesLeft > 0) take(j, kind === 'arc');
+    }
+  }
+  const own = plan.ownCorner;
+  for (const mayUse of own ? [own, () => true] : [() => true]) {
+    const candidates: { j: number; score: number }[] = [];
+    for (let j = 1; j < segs.length; j++) {
+      if (!isCandidate(j) || !mayUse(at(j)) || !mayUse(at(j - 1)) || !mayUse(at(j + 1))) continue;
+      const a = at(j - 1);
+      const b = at(j);
+      const c = at(j + 1);
+      const t = Math.abs(turn(a, b, c));
+      if (t < 6 * DEG || t > 40 * DEG) continue;
+      candidates.push({ j, score: Math.abs(t - 22 * DEG) - Math.min(dist(a, b), dist(b, c)) * 0.01 });
+    }
+    candidates.sort((x, y) => x.score - y.score || x.j - y.j);
+    for (const cand of candidates) {
+      if (!arcsLeft && !curvesLeft) break;
+      if (isCandidate(cand.j)) take(cand.j, arcsLeft > 0);
     }
   }
   chosen.sort((x, y) => y.j - x.j);

@@ -1,4 +1,5 @@
 import type { OutlineCommand } from '../../src/paths/outline';
+import type { CornerPlan } from './corner_plan';
 import { STATE_TARGETS, type StateTarget } from './state_table';
 import { WEST_BENGAL_ISLANDS } from './state_regions';
 import { cutGap, fitBox, fitGroupBox, orient, roundRing, shapeSubpath, startAt } from './shaping';
@@ -100,7 +101,8 @@ function islandShares(_t: StateTarget): { lines: number; curves: number }[] {
 }
 
 /** The commands of one state from its warped, simplified rings (islands first, mainland last). */
-export function stateCommands(t: StateTarget, rings: Point[][]): OutlineCommand[] {
+export function stateCommands(t: StateTarget, rings: Point[][], corners?: CornerPlan): OutlineCommand[] {
+  const cornerPlan = corners ? { corners: corners.shared, ownCorner: corners.own(t.name) } : {};
   const mainlandRing = rings[rings.length - 1]!;
   const islands = rings.slice(0, -1);
   const out: OutlineCommand[] = [];
@@ -122,6 +124,7 @@ export function stateCommands(t: StateTarget, rings: Point[][]): OutlineCommand[
           endsWithLine: false,
           arcToStart: false,
           box: WB_ISLANDS_BOX,
+          ...cornerPlan,
         }),
       );
     });
@@ -145,6 +148,7 @@ export function stateCommands(t: StateTarget, rings: Point[][]): OutlineCommand[
       endsWithLine: !t.closed,
       arcToStart: t.gap === 0,
       box,
+      ...cornerPlan,
     }),
   );
   return out;
