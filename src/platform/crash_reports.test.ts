@@ -86,6 +86,27 @@ describe('crash-report collector', () => {
   });
 });
 
+describe('crash-report collector under its own failures', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sends nothing when asking the user fails, and holds at most a few reports that arrive meanwhile', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const rel = recordingHandler();
+    let asked = 0;
+    const collector = new CrashCollector(async () => {
+      asked++;
+      // The dialog itself breaks and reports again, many times over.
+      for (let i = 0; i < 20; i++) collector.reportCheckedError(new Error(`from the dialog ${i}`), '');
+      throw new Error('dialog broke');
+    });
+    collector.configure(config('silent', []), config('dialog', [rel.handler]), true);
+    collector.reportCheckedError(new Error('first'), '');
+    await collector.idle();
+    expect(rel.reports).toEqual([]);
+    expect(asked).toBeLessThanOrEqual(6);
+  });
+});
+
 describe('e-mail handler', () => {
   it('opens a mailto link with the recipient, the subject and a plain-text body headed "Crash Report"', async () => {
     const opened: string[] = [];

@@ -236,15 +236,26 @@ export class CrashCollector {
 
   private async _process(report: CrashReport): Promise<void> {
     const config = this._config!;
+    const waiting = this._queue.length;
+    let failed = false;
     try {
       if (config.reportMode === 'dialog' && !(await this._consent(report))) return;
-      for (const handler of config.handlers) await this._runHandler(handler, report, config.handlerTimeoutMs);
+      for (const handler of config.handlers) {
+        if (!(await this._runHandler(handler, report, config.handlerTimeoutMs))) failed = true;
+      }
     } catch (failure) {
+      failed = true;
       console.warn('[crash report] failed while handling a report:', failure);
+    }
+    // Reports that came in while a step of ours failed are taken for its fallout, not reported again.
+    if (failed && this._queue.length > waiting) {
+      console.warn(`[crash report] ${this._queue.length - waiting} report(s) dropped after a failure of the collector`);
+      this._queue.length = waiting;
     }
   }
 
-  private async _runHandler(handler: ReportHandler, report: CrashReport, timeoutMs: number): Promise<void> {
+  /** Runs one handler within the time-out; answers false when it threw (not when it was slow or said no). */
+  private async _runHandler(handler: ReportHandler, report: CrashReport, timeoutMs: number): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<'timeout'>((resolve) => {
       timer = setTimeout(() => resolve('timeout'), timeoutMs);
@@ -259,9 +270,11 @@ export class CrashCollector {
     try {
       const outcome = await Promise.race([running, timedOut]);
       if (outcome === 'timeout') console.warn(`[crash report] handler "${handler.name}" did not finish within ${timeoutMs} ms`);
-      else if (!outcome) console.warn(`[crash report] handler "${handler.name}" failed`);
+      else if (!outcome) console.warn(`[crash report] handler "${handler.name}" could not deliver the report`);
+      return true;
     } catch (failure) {
       console.warn(`[crash report] handler "${handler.name}" failed:`, failure);
+      return false;
     } finally {
       clearTimeout(timer);
     }
