@@ -189,23 +189,27 @@ async function tapTimes(browser: Browser): Promise<{ total: number[]; repaint: n
     for (let i = 0; i < runs * 2; i++) {
       const p = points[i % 2]!;
       const timing = page.evaluate(`(async () => {
-        const frameAfter = ${FRAME_AFTER};
-        const before = document.querySelector('[data-selected]')?.getAttribute('data-region');
-        const up = await new Promise((r) => addEventListener('pointerup', (e) => r(performance.now()), { once: true }));
-        let changed = 0;
-        const t = await frameAfter(() => {
-          const now = document.querySelector('[data-selected]')?.getAttribute('data-region');
-          if (now && now !== before && !changed) changed = performance.now();
-          return changed > 0;
+        const up = new Promise((r) => addEventListener('pointerup', () => r(performance.now()), { once: true }));
+        // The moment the new region's colour is written, seen by a mutation observer.
+        const changed = await new Promise((r, reject) => {
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            r(performance.now());
+          });
+          setTimeout(() => reject(new Error('the tap selected nothing')), 5000);
+          observer.observe(document.querySelector('.india-map'), { subtree: true, attributes: true, attributeFilter: ['fill'] });
         });
-        return [t - up, t - changed];
+        const t = await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
+        return [t - (await up), t - changed];
       })()`) as Promise<[number, number]>;
       await page.waitForTimeout(50);
       await touch(cdp, 'touchStart', [p]);
       await touch(cdp, 'touchEnd', []);
-      const [all, paint] = await timing;
-      total.push(all);
-      repaint.push(paint);
+      const outcome = await timing.catch(() => undefined);
+      if (outcome) {
+        total.push(outcome[0]);
+        repaint.push(outcome[1]);
+      }
       await page.waitForTimeout(DOUBLE_TAP_MS + 100);
     }
     return { total, repaint };
@@ -224,11 +228,11 @@ async function floorRepaint(browser: Browser): Promise<number[]> {
     for (let i = 0; i < runs * 2; i++) {
       times.push(
         await page.evaluate(`(async () => {
-          const frameAfter = ${FRAME_AFTER};
           const paths = document.querySelectorAll('#map > path');
           const t0 = performance.now();
           paths[${12 + (i % 2)}].setAttribute('fill', ${i % 2 ? "'rgb(124,124,124)'" : "'rgb(90,28,227)'"});
-          return (await frameAfter(() => true)) - t0;
+          const t = await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
+          return t - t0;
         })()`),
       );
     }
@@ -297,7 +301,7 @@ export default async function studyBench(): Promise<void> {
         const taps = await tapTimes(browser);
         const floorPaint = await floorRepaint(browser);
         console.log(
-          `tap to frame with the new selection: median ${ms(median(taps.total))}, p90 ${ms(percentile(taps.total, 90))} ` +
+          `tap to frame with the new selection (${taps.total.length} of ${runs * 2} taps): median ${ms(median(taps.total))}, p90 ${ms(percentile(taps.total, 90))} ` +
             `(includes the ${DOUBLE_TAP_MS} ms wait that rules out a double tap)`,
         );
         console.log(
