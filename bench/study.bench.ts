@@ -188,10 +188,11 @@ async function tapTimes(browser: Browser): Promise<{ total: number[]; repaint: n
     const points = [{ x: 150, y: 470 }, { x: 120, y: 530 }]; // inside Madhya Pradesh and Maharashtra at the fit scale
     for (let i = 0; i < runs * 2; i++) {
       const p = points[i % 2]!;
-      const timing = page.evaluate(`(async () => {
+      // The observers are in place before the finger goes down.
+      await page.evaluate(`(() => {
         const up = new Promise((r) => addEventListener('pointerup', () => r(performance.now()), { once: true }));
         // The moment the new region's colour is written, seen by a mutation observer.
-        const changed = await new Promise((r, reject) => {
+        const changed = new Promise((r, reject) => {
           const observer = new MutationObserver(() => {
             observer.disconnect();
             r(performance.now());
@@ -199,12 +200,14 @@ async function tapTimes(browser: Browser): Promise<{ total: number[]; repaint: n
           setTimeout(() => reject(new Error('the tap selected nothing')), 5000);
           observer.observe(document.querySelector('.india-map'), { subtree: true, attributes: true, attributeFilter: ['fill'] });
         });
-        const t = await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
-        return [t - (await up), t - changed];
-      })()`) as Promise<[number, number]>;
-      await page.waitForTimeout(50);
+        window.__tapTiming = changed.then(async (at) => {
+          const t = await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
+          return [t - (await up), t - at];
+        });
+      })()`);
       await touch(cdp, 'touchStart', [p]);
       await touch(cdp, 'touchEnd', []);
+      const timing = page.evaluate('window.__tapTiming') as Promise<[number, number]>;
       const outcome = await timing.catch(() => undefined);
       if (outcome) {
         total.push(outcome[0]);
