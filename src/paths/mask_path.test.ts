@@ -123,6 +123,8 @@ describe('sea mask', () => {
       const pts = endPoints(i);
       return [pts.reduce((s, p) => s + p[0], 0) / pts.length, pts.reduce((s, p) => s + p[1], 0) / pts.length];
     };
+    const inRing = (i: Outline) => endPoints(i).every((p) => UnionTerritories.andmanNikobar.contains(...p));
+    expect(eastern.filter(inRing)).toHaveLength(eastern.length - 2);
     const outsideRing = eastern
       .filter((i) => !UnionTerritories.andmanNikobar.contains(...centre(i)))
       .sort((a, b) => a.bounds.minY - b.bounds.minY);
@@ -135,7 +137,7 @@ describe('sea mask', () => {
       expect(Math.hypot(x - places[k]![0], y - places[k]![1])).toBeLessThan(1.5);
     });
     const lakshadweep = western.filter((i) => i.bounds.minY > 1000);
-    expect(lakshadweep.every((i) => UnionTerritories.lakshadweep.contains(...centre(i)))).toBe(true);
+    expect(lakshadweep.every((i) => endPoints(i).every((p) => UnionTerritories.lakshadweep.contains(...p)))).toBe(true);
   });
 
   it('has no subpath that crosses itself or another', () => {
@@ -143,6 +145,28 @@ describe('sea mask', () => {
     for (const ring of rings) expect(selfCrossings(ring, true)).toBe(0);
     const closedSea = [...rings[0]!, rings[0]![0]!];
     for (const island of rings.slice(1)) expect(crossingsBetween(closedSea, [...island, island[0]!])).toBe(0);
+  });
+
+  it.each([
+    [45, '1067.78..1080.82', '1168.92..1198.06'],
+    [35, '1069.30..1080.86', '1139.79..1170.00'],
+    [46, '1062.94..1074.36', '1201.12..1236.11'],
+    [32, '1135.04..1149.78', '1425.45..1448.05'],
+    [23, '1060.17..1070.97', '1262.72..1280.77'],
+  ])('holds a large island of %i points over x %s, y %s', (points, x, y) => {
+    const match = eastern.filter((i) => `${f2(i.bounds.minX)}..${f2(i.bounds.maxX)}` === x);
+    expect(match).toHaveLength(1);
+    expect(`${f2(match[0]!.bounds.minY)}..${f2(match[0]!.bounds.maxY)}`).toBe(y);
+    expect(endPoints(match[0]!)).toHaveLength(points);
+  });
+
+  it('keeps its islands apart', () => {
+    const rings = outlineRings(o.commands, 16).slice(1).map((r) => [...r, r[0]!]);
+    for (let i = 0; i < rings.length; i++) {
+      for (let j = i + 1; j < rings.length; j++) expect(crossingsBetween(rings[i]!, rings[j]!)).toBe(0);
+    }
+    const inside = islands.filter((a) => islands.some((b) => a !== b && b.contains(...endPoints(a)[0]!)));
+    expect(inside).toHaveLength(0);
   });
 
   it('spans x 0 to 1205.83 and runs along y = 1452.9 below the canvas', () => {

@@ -139,7 +139,7 @@ describe.each(RINGS)('ring %i %s', (_id, name, knots) => {
 
 describe('containment', () => {
   it.each([
-    ['in the sliver shared by the two pieces of daman', 'daman', 203.0, 857.79, true],
+    ['in Dadra and Nagar Haveli', 'daman', 208, 861, true],
     ['on the sea among the Andaman islands, inside the ring', 'andmanNikobar', 1100, 1300, true],
     ['in the dip of the Andaman ring below the canvas', 'andmanNikobar', 1150, 1449.5, true],
     ['beside the Andaman ring', 'andmanNikobar', 1000, 1200, false],
@@ -153,11 +153,16 @@ describe('containment', () => {
     expect(UnionTerritories[name].contains(x, y)).toBe(inside);
   });
 
-  it('counts the sliver of daman once, both pieces running the same way', () => {
+  it('counts the sliver where the two mainland pieces of daman overlap as inside', () => {
     const [, damanTown, dadra] = subpathCommands(UnionTerritories.daman).map((s) => new Outline(s));
-    expect(damanTown!.contains(203.0, 857.79) || dadra!.contains(203.0, 857.79)).toBe(true);
     const area = (s: Outline) => signedArea(outlineRings(s.commands)[0]!);
     expect(Math.sign(area(damanTown!))).toBe(Math.sign(area(dadra!)));
+    const sliver: [number, number][] = [];
+    for (let x = 201; x <= 205; x += 0.1) {
+      for (let y = 855.8; y <= 859.8; y += 0.1) if (damanTown!.contains(x, y) && dadra!.contains(x, y)) sliver.push([x, y]);
+    }
+    expect(sliver.length).toBeGreaterThan(0);
+    for (const [x, y] of sliver) expect(UnionTerritories.daman.contains(x, y)).toBe(true);
   });
 
   it('fills a subpath without a close exactly as one with it', () => {

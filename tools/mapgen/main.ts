@@ -12,6 +12,7 @@ import { cubicReport, fidelityReport, stateReport } from './report';
 import { groupColours, renderPreview } from './preview';
 import { Outline, type OutlineCommand } from '../../src/paths/outline';
 import { surroundPlan } from './surround';
+import { surroundReport } from './surround_report';
 import { planCorners } from './corner_plan';
 
 const src = loadSources();
@@ -55,6 +56,7 @@ console.log(`projection outliers (left to the warp): ${projection.outliers.map((
 console.log(`Telangana east of x ${telanganaEast} handed to Andhra Pradesh: ${(100 * transfer.movedShare).toFixed(1)} % of its source area`);
 console.log(`warp: largest control miss per iteration ${warp.history.map((h) => h.toFixed(3)).join(' ')}`);
 for (const line of stateReport(stateOutlines)) console.log(line);
+for (const line of surroundReport(surround, stateOutlines)) console.log(line);
 console.log(cubicReport(stateOutlines));
 const withSource = (o: { name: string; commands: OutlineCommand[] }) => ({
   ...o,

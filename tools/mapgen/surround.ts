@@ -1,13 +1,15 @@
-import type { OutlineCommand } from '../../src/paths/outline';
+import { Outline, type OutlineCommand } from '../../src/paths/outline';
 import { BORDER_TARGETS, borderControls, borderSources, drawnPart, type BorderTarget } from './borders';
 import type { Sources } from './geo_source';
 import { CANVAS_RIGHT, MASK_TOP, SEA_BOTTOM, cutToCanvas, maskSources } from './masks';
-import { ringBox } from './polygons';
+import { difference, largestOuter, ringBox } from './polygons';
 import { RING_KNOTS, ringThroughKnots } from './rings';
+import { centredOn, groupShift, shifted } from './island_groups';
 import { cutGap, fitBox, orient, round2, roundRing, shapeSubpath, signedArea, startAt } from './shaping';
+import { crossingsBetween } from './crossings';
 import { TERRITORY_TARGETS, islands, territorySources, type PieceTarget } from './territories';
 import type { Box, ControlProvider, LonLat, Point, Ring, SourceRegion, WarpContext, WarpControl } from './types';
-import { extentControls } from './warp';
+import { extentControls, fitWarp } from './warp';
 
 /** What the surround outlines need of the finished pipeline. */
 export interface SurroundContext {
@@ -41,11 +43,8 @@ const COAST_RIGHT_Y = 986.5;
 const COAST_RIGHT_CLEARANCE = 1;
 const COAST_RIGHT_WALK = 80;
 
-/**
- * The far sides of the Lakshadweep islands: the western group's east and south sides, and
- * on the west just inside Diu, which is the group's westernmost island.
- */
-const LAKSHADWEEP_BOX: Partial<Box> = { minX: 118, maxX: 216.38, maxY: 1401.64 };
+/** The far sides of the Lakshadweep islands: the western group's east and south sides. */
+const LAKSHADWEEP_BOX: Partial<Box> = { maxX: 216.38, maxY: 1401.64 };
 /** The five largest Andaman and Nicobar islands, north to south, and the two outside the ring. */
 const ANDAMAN_BOXES: Box[] = [
   { minX: 1069.3, maxX: 1080.86, minY: 1139.79, maxY: 1170.0 },
@@ -61,6 +60,8 @@ const OUTLYING_ISLANDS: Box[] = [
 /** Degrees around Diu within which the coast keeps all its points. */
 const DIU_MARGIN = 0.05;
 const EASTERN_ISLANDS = 44;
+/** Refits of the Andaman chain's own displacement; its extreme vertices settle within a few. */
+const CHAIN_FIT_ROUNDS = 12;
 const WESTERN_ISLANDS = 19;
 /** Points each island keeps: the five largest Andaman and Nicobar islands as listed above, the rest a few. */
 const LARGEST_ISLAND_POINTS = [35, 45, 46, 23, 32];
@@ -68,6 +69,14 @@ const SMALL_ISLAND_POINTS = { western: 9, eastern: 10 };
 const MIN_ISLAND_POINTS = 4;
 /** The foreign land's lowest point on the canvas, on the coast of the Irrawaddy delta. */
 const FOREIGN_MAX_Y = 1027.64;
+
+/** Where the sea's holes stand in its list: Diu, the Lakshadweep islands, then the Andaman and Nicobar islands. */
+interface IslandLayout {
+  lakshadweep: number;
+  /** Indices among the Andaman and Nicobar islands: the five largest north first, the two outlying. */
+  largest: number[];
+  outlying: number[];
+}
 
 export interface SurroundPlan {
   /** Regions for the shared topology: the territories drawn from the geography, foreign land and sea. */
@@ -108,29 +117,25 @@ export function surroundPlan(src: Sources, states: SourceRegion[]): SurroundPlan
     return Math.max(MIN_ISLAND_POINTS, Math.min(cap, ring.length));
   };
 
+  // The island groups and the pieces drawn at another size than life lie off the states'
+  // borders: they are placed after the warp (below), so the warp bends no state for them.
   const controls: ControlProvider = (ctx) => {
     const out: WarpControl[] = [];
     for (const t of TERRITORY_TARGETS) {
       const rings = territories.find((r) => r.key === t.name)!.polygons.map((p) => p[0]!);
       t.pieces.forEach((piece, i) => {
-        const ring = rings[i]!;
-        if (piece.warp === 'extent') out.push(...extentControls([ring], piece.box, ctx));
-        else {
-          const [x, y] = centre(piece.box);
-          out.push({ lonlat: lonlatCentre(ring), x, y });
-        }
+        if (piece.warp === 'extent') out.push(...extentControls([rings[i]!], piece.box, ctx));
       });
     }
     out.push(...borderControls(lines, ctx));
     out.push(...coastCrossings(foreignRing, ctx));
     out.push(...lowestOnCanvas(foreignRing, ctx));
-    out.push(...extentControls(lakshadweep, LAKSHADWEEP_BOX, ctx));
-    largest.forEach((ring, i) => out.push(...extentControls([ring], ANDAMAN_BOXES[i]!, ctx)));
-    outlying.forEach((ring, i) => {
-      const [x, y] = centre(OUTLYING_ISLANDS[i]!);
-      out.push({ lonlat: lonlatCentre(ring), x, y });
-    });
     return out;
+  };
+  const layout: IslandLayout = {
+    lakshadweep: lakshadweep.length,
+    largest: largest.map((r) => andaman.indexOf(r)),
+    outlying: outlying.map((r) => andaman.indexOf(r)),
   };
 
   const budgets = new Map<string, number[]>();
@@ -145,7 +150,7 @@ export function surroundPlan(src: Sources, states: SourceRegion[]): SurroundPlan
     write: (ctx) => ({
       territories: territoryOutlines(ctx, territories),
       borders: BORDER_TARGETS.map((t) => ({ name: t.name, commands: borderCommands(t, drawnPart(t.name, lines.get(t.name)!, ctx), ctx) })),
-      masks: maskOutlines(ctx),
+      masks: maskOutlines(ctx, layout),
     }),
   };
 }
@@ -284,6 +289,65 @@ function borderCommands(t: BorderTarget, part: LonLat[], ctx: SurroundContext): 
   });
 }
 
+/**
+ * The islands where the map draws them. Diu keeps its own size under the first piece of
+ * daman; the Lakshadweep islands are shifted together onto their group's far sides. The
+ * Andaman and Nicobar chain the map draws more slanted than it lies: a smooth displacement
+ * of its own, fitted like the map's warp, takes the five largest islands onto their boxes and
+ * Narcondam and Barren Island onto their places east of the ring, and carries every other
+ * island of the chain along, so that the channels between them stay open.
+ */
+function placeIslands(holes: Ring[], layout: IslandLayout): Ring[] {
+  if (holes.length !== 1 + layout.lakshadweep + EASTERN_ISLANDS) throw new Error(`the sea has ${holes.length} holes`);
+  const [diu, ...rest] = holes as [Ring, ...Ring[]];
+  const lakshadweep = rest.slice(0, layout.lakshadweep);
+  const andaman = rest.slice(layout.lakshadweep);
+  const damanDiu = TERRITORY_TARGETS.find((t) => t.name === 'daman')!.pieces[0]!.box;
+  const westShift = groupShift(lakshadweep, LAKSHADWEEP_BOX);
+
+  const chain = fitWarp(
+    (p) => p,
+    [
+      (ctx) => [
+        ...layout.largest.flatMap((i, k) => extentControls([andaman[i]!], ANDAMAN_BOXES[k]!, ctx)),
+        ...layout.outlying.map((i, k) => {
+          const [x, y] = centre(OUTLYING_ISLANDS[k]!);
+          return { lonlat: centre(ringBox(andaman[i]!)), x, y };
+        }),
+      ],
+    ],
+    CHAIN_FIT_ROUNDS,
+  );
+  const east = andaman.map((ring) => roundRing(ring.map((p) => chain.ctx.toCanvas(p))));
+  layout.largest.forEach((i, k) => (east[i] = fitBox(east[i]!, ANDAMAN_BOXES[k]!)));
+  return [shifted(diu, centredOn(diu, centre(damanDiu))), ...lakshadweep.map((r) => shifted(r, westShift)), ...east];
+}
+
+/**
+ * Islands a narrow channel apart can overlap once simplified and moved; the smaller one then
+ * gives up what the larger covers (larger ones first, so the boxes of the largest stay), and
+ * drops the points that rounding leaves on or over the larger one's edge. An island that
+ * still cannot be kept apart is left out.
+ */
+function apart(islandRings: Ring[]): Ring[] {
+  const order = islandRings.map((_, i) => i).sort((a, b) => signedArea(islandRings[b]!) - signedArea(islandRings[a]!));
+  const kept = new Map<number, Ring>();
+  const closed = (r: Ring) => [...r, r[0]!];
+  const meets = (r: Ring, others: Ring[]) => others.filter((k) => crossingsBetween(closed(r), closed(k)) > 0);
+  for (const i of order) {
+    let ring = islandRings[i]!;
+    const overlapped = meets(ring, [...kept.values()]);
+    if (overlapped.length) {
+      const cut = roundRing(largestOuter(difference([[ring]], overlapped.map((k) => [k]))));
+      const over = overlapped.map((k) => new Outline([moveTo(k[0]!), ...lines(k)]));
+      ring = orient(cut.filter((p) => !over.some((o) => o.contains(p[0], p[1]))), true);
+      if (ring.length < 3 || meets(ring, [...kept.values()]).length) continue;
+    }
+    kept.set(i, ring);
+  }
+  return islandRings.flatMap((_, i) => (kept.has(i) ? [kept.get(i)!] : []));
+}
+
 /** The points where the coast meets the left and right canvas lines, put on their places. */
 function meetingPoints(ring: Ring, leftY: number): Ring {
   return ring.map(([x, y]): Point => {
@@ -293,10 +357,13 @@ function meetingPoints(ring: Ring, leftY: number): Ring {
   });
 }
 
-/** The tiniest islands keep a triangle after simplification; a midpoint on their longest side makes four points. */
-function atLeastFourPoints(ring: Ring): Ring {
+/**
+ * A ring with midpoints added on its longest sides until it has at least `n` points: the
+ * tiniest islands keep only a triangle after simplification, and the largest their counts.
+ */
+function paddedTo(ring: Ring, n: number): Ring {
   const out = [...ring];
-  while (out.length >= 3 && out.length < MIN_ISLAND_POINTS) {
+  while (out.length >= 3 && out.length < n) {
     let best = 0;
     for (let i = 1; i < out.length; i++) if (sideLength(out, i) > sideLength(out, best)) best = i;
     const p = out[best]!;
@@ -314,7 +381,7 @@ const sideLength = (ring: Ring, i: number) => {
 const lines = (ring: Ring): OutlineCommand[] => ring.slice(1).map(([x, y]) => ({ kind: 'lineTo', x, y }));
 const moveTo = ([x, y]: Point): OutlineCommand => ({ kind: 'moveTo', x, y });
 
-function maskOutlines(ctx: SurroundContext): NamedOutline[] {
+function maskOutlines(ctx: SurroundContext, layout: IslandLayout): NamedOutline[] {
   const [foreignOuter] = ctx.rings('foreign')[0]!;
   const [seaOuter, ...holes] = ctx.rings('water')[0]!;
   // The foreign land runs clockwise from the top-right corner and ends on it again, with no close.
@@ -326,10 +393,11 @@ function maskOutlines(ctx: SurroundContext): NamedOutline[] {
   // The sea runs counter-clockwise from the coast by Daman, its last point short of the first, no close.
   const seaRing = meetingPoints(orient(startAt(roundRing(cutToCanvas(seaOuter!, SEA_BOTTOM)), SEA_START), false), SEA_LEFT_Y);
   const sea = cutGap(seaRing, SEA_GAP, { minX: 0, maxX: CANVAS_RIGHT, minY: MASK_TOP, maxY: SEA_BOTTOM });
-  const islandsInOrder = holes
-    .map((h) => orient(atLeastFourPoints(roundRing(h)), true))
-    .filter((h) => h.length >= 3 && signedArea(h) > 0)
-    .sort((a, b) => Number(ringBox(a).minX > 600) - Number(ringBox(b).minX > 600));
+  const pointsOf = (i: number) => {
+    const big = layout.largest.indexOf(i - 1 - layout.lakshadweep);
+    return big >= 0 ? LARGEST_ISLAND_POINTS[big]! : MIN_ISLAND_POINTS;
+  };
+  const islandsInOrder = apart(placeIslands(holes, layout).map((h, i) => orient(paddedTo(roundRing(h), pointsOf(i)), true)));
   const seaCommands: OutlineCommand[] = [moveTo(sea[0]!), ...lines(sea)];
   for (const island of islandsInOrder) seaCommands.push(moveTo(island[0]!), ...lines(island), { kind: 'close' });
   return [
