@@ -186,6 +186,42 @@ export interface SubpathPlan {
   corners?: Map<string, 'arc' | 'curve'>;
   /** Whether a corner may be rounded in this outline alone; tried before any other corner. */
   ownCorner?: (p: Point) => boolean;
+  /**
+   * A side of the outline's bounds that a control point sets, beyond the end points' `box`:
+   * an arc at the end point on that side is bent until its control point reaches it.
+   */
+  controlSide?: { axis: 0 | 1; value: number };
+}
+
+/**
+ * The half angle of an arc from a to c at which the control point next to `at` ('a' or 'c')
+ * has the wanted coordinate, or undefined where no arc under 90 degrees reaches it.
+ */
+function halfAngleReaching(a: Point, c: Point, at: 'a' | 'c', axis: 0 | 1, value: number): number | undefined {
+  const coord = (h: number) => {
+    const { c1, c2 } = arcCubic(a, c, h);
+    return (at === 'a' ? c1 : c2)[axis] - value;
+  };
+  const steps = 88;
+  let prevH = -44 * DEG;
+  let prev = coord(prevH);
+  for (let i = 1; i <= steps; i++) {
+    const h = -44 * DEG + (88 * DEG * i) / steps;
+    const v = coord(h);
+    if (Math.abs(h) > 1e-9 && Math.abs(prevH) > 1e-9 && Math.sign(v) !== Math.sign(prev)) {
+      let lo = prevH;
+      let hi = h;
+      for (let k = 0; k < 60; k++) {
+        const mid = (lo + hi) / 2;
+        if (Math.sign(coord(mid)) === Math.sign(coord(lo))) lo = mid;
+        else hi = mid;
+      }
+      return (lo + hi) / 2;
+    }
+    prevH = h;
+    prev = v;
+  }
+  return undefined;
 }
 
 /** The key of a point on the 0.01 grid. */
@@ -213,6 +249,53 @@ export function shapeSubpath(plan: SubpathPlan): OutlineCommand[] {
         segs[m - 1] = { kind: 'C', c1, c2, p: c, arc: true };
         arcsLeft--;
         break;
+      }
+    }
+  }
+
+  if (plan.controlSide) {
+    const { axis, value } = plan.controlSide;
+    const side = axis === 0 ? (value < box.minX ? box.minX : box.maxX) : value < box.minY ? box.minY : box.maxY;
+    const wide: Box = {
+      minX: Math.min(box.minX, axis === 0 ? value : box.minX),
+      maxX: Math.max(box.maxX, axis === 0 ? value : box.maxX),
+      minY: Math.min(box.minY, axis === 1 ? value : box.minY),
+      maxY: Math.max(box.maxY, axis === 1 ? value : box.maxY),
+    };
+    // Segments at the end point on the side first, then straight ones close to the side.
+    const near = (k: number) => Math.max(Math.abs(at(k)[axis] - side), Math.abs(at(k + 1)[axis] - side));
+    const order = segs
+      .map((_, k) => k)
+      .filter((k) => near(k) < 1.5)
+      .sort((x, y) => near(x) - near(y) || x - y);
+    let done = false;
+    for (const k of order) {
+      for (const end of ['c', 'a'] as const) {
+        const seg = segs[k]!;
+        if (done) break;
+        const wasArc = seg.kind === 'C' && seg.arc;
+        if (seg.kind !== 'L' && !wasArc) continue;
+        if (seg.kind === 'L' && (arcsLeft === 0 || (plan.endsWithLine && k === segs.length - 1))) continue;
+        const a = at(k);
+        const c = at(k + 1);
+        const h = halfAngleReaching(a, c, end, axis, value);
+        if (h === undefined) continue;
+        const { c1, c2 } = arcCubic(a, c, h);
+        const other = end === 'a' ? c2 : c1;
+        if (!inBox(other, wide) || !inBox(end === 'a' ? c1 : c2, wide)) continue;
+        segs[k] = { kind: 'C', c1, c2, p: c, arc: true };
+        if (!wasArc) arcsLeft--;
+        done = true;
+      }
+    }
+    // Where the corner is too sharp for an arc to reach, the end point itself goes to the side.
+    if (!done) {
+      for (let j = 0; j <= segs.length; j++) {
+        const p = at(j);
+        if (p[axis] === side && j > 0) {
+          p[axis] = value;
+          break;
+        }
       }
     }
   }

@@ -18,6 +18,13 @@ const REPEATS: Record<string, number> = {
   haryana: 1, meghalaya: 1, punjab: 1, uttarPradesh: 1,
 };
 
+/** Sides of the bounds that a control point sets, and where the end points stop short of them. */
+const CONTROL_SIDES: Record<string, { side: keyof Box; endPoints: number }> = {
+  haryana: { side: 'maxX', endPoints: 407.15 },
+  karnataka: { side: 'minY', endPoints: 945.36 },
+  himachalPradesh: { side: 'minX', endPoints: 332.25 },
+};
+
 /** West Bengal: the islands' box and the mainland's own lower edge. */
 const WB_ISLANDS_BOX: Box = { minX: 836.82, maxX: 882.36, minY: 775.48, maxY: 797.74 };
 const WB_MAINLAND_MAX_Y = 795.94;
@@ -27,8 +34,11 @@ const WB_ISLAND_CURVES = 7;
 
 const target = (name: string) => STATE_TARGETS.find((t) => t.name === name)!;
 
+/** The box of the mainland's end points. */
 function mainlandBox(t: StateTarget): Box {
-  return t.name === 'westBengal' ? { ...t.box, maxY: WB_MAINLAND_MAX_Y } : t.box;
+  if (t.name === 'westBengal') return { ...t.box, maxY: WB_MAINLAND_MAX_Y };
+  const cs = CONTROL_SIDES[t.name];
+  return cs ? { ...t.box, [cs.side]: cs.endPoints } : t.box;
 }
 
 /** Warp controls of the states: every side of every box, then the first points. */
@@ -149,6 +159,12 @@ export function stateCommands(t: StateTarget, rings: Point[][], corners?: Corner
       arcToStart: t.gap === 0,
       box,
       ...cornerPlan,
+      ...(CONTROL_SIDES[t.name] && {
+        controlSide: {
+          axis: CONTROL_SIDES[t.name]!.side.endsWith('X') ? (0 as const) : (1 as const),
+          value: t.box[CONTROL_SIDES[t.name]!.side],
+        },
+      }),
     }),
   );
   return out;
