@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { crossingsBetween, selfCrossings } from '../../tools/mapgen/crossings';
 import { outlineFigures, outlineRings } from '../../tools/mapgen/figures';
 import { signedArea } from '../../tools/mapgen/shaping';
+import { maskOverlaps } from '../../tools/mapgen/surround_report';
 import { BorderPath } from './border_path';
 import { MaskPath } from './mask_path';
 import { Outline, type OutlineCommand } from './outline';
@@ -203,6 +204,12 @@ describe('the map as one', () => {
       }
     }
     expect(gaps / samples).toBeLessThan(0.002);
+  });
+
+  it('lets the foreign land overlap the sea and the regions along their edges only', () => {
+    const { foreignSea, foreignLand } = maskOverlaps(foreign.commands, water.commands, regions);
+    expect(foreignSea).toBeLessThan(3);
+    expect(foreignLand).toBeLessThan(200);
   });
 
   it('keeps the border lines over the foreign land', () => {

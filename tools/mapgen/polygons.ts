@@ -53,3 +53,10 @@ export function ringBox(ring: readonly Pair[]) {
   }
   return { minX, minY, maxX, maxY };
 }
+
+/** The area of polygons (outer ring less its holes), whichever way their rings run. */
+export function polygonsArea<T extends Pair>(polys: T[][][]): number {
+  let a = 0;
+  for (const poly of polys) poly.forEach((ring, k) => (a += (k ? -1 : 1) * Math.abs(signedArea(ring))));
+  return a;
+}

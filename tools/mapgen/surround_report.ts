@@ -1,8 +1,8 @@
-import polygonClipping, { type MultiPolygon } from 'polygon-clipping';
-import { Outline } from '../../src/paths/outline';
+import { Outline, type OutlineCommand } from '../../src/paths/outline';
 import { BORDER_TARGETS } from './borders';
 import { crossingsBetween, selfCrossings } from './crossings';
 import { outlineFigures, outlineRings } from './figures';
+import { difference, intersection, polygonsArea, union } from './polygons';
 import { RING_KNOTS } from './rings';
 import { signedArea } from './shaping';
 import type { NamedOutline, SurroundOutlines } from './surround';
@@ -32,11 +32,17 @@ function subpathCommands(commands: NamedOutline['commands']): NamedOutline['comm
   return out;
 }
 
-const asPolygon = (ring: Point[]): MultiPolygon => [[[...ring, ring[0]!]]];
-function area(mp: MultiPolygon): number {
-  let a = 0;
-  for (const poly of mp) poly.forEach((ring, k) => (a += (k ? -1 : 1) * Math.abs(signedArea(ring.slice(0, -1) as Point[]))));
-  return a;
+
+/** Areas the foreign land shares with the sea and with the regions, in square canvas units. */
+export function maskOverlaps(foreign: readonly OutlineCommand[], water: readonly OutlineCommand[], regions: { commands: readonly OutlineCommand[] }[]) {
+  const [seaRing, ...islandRings] = outlineRings(water, 16);
+  const sea = difference([[seaRing!]], islandRings.map((r) => [r]));
+  const land = union(...regions.map((o) => outlineRings(o.commands, 16).map((r) => [r])));
+  const foreignLand = [[outlineRings(foreign, 16)[0]!]];
+  return {
+    foreignSea: polygonsArea(intersection(foreignLand, sea)),
+    foreignLand: polygonsArea(intersection(foreignLand, land)),
+  };
 }
 
 /** The figures of the territory, border-line and mask outlines against what the map is to hold. */
@@ -108,14 +114,9 @@ export function surroundReport(out: SurroundOutlines, states: NamedOutline[]): s
       `${holes.length - western} eastern (${MASK_TARGETS.water.eastern}); islands crossing the sea ${islandCrossings}`,
   );
 
-  const sea2: MultiPolygon = polygonClipping.difference(asPolygon(seaRing), ...outlineRings(water, 16).slice(1).map(asPolygon));
-  const land = polygonClipping.union(
-    asPolygon(outlineRings(states[0]!.commands)[0]!),
-    ...[...states.slice(1), ...out.territories.filter((t) => !(t.name in RING_KNOTS))].flatMap((o) => outlineRings(o.commands, 16).map(asPolygon)),
-  );
+  const { foreignSea, foreignLand } = maskOverlaps(foreign, water, [...states, ...out.territories.filter((t) => !(t.name in RING_KNOTS))]);
   lines.push(
-    `overlaps: foreign ∩ sea ${f2(area(polygonClipping.intersection(asPolygon(foreignRing), sea2)))} (under 3), ` +
-      `foreign ∩ states and territories ${f2(area(polygonClipping.intersection(asPolygon(foreignRing), land)))} (under 200) square units`,
+    `overlaps: foreign ∩ sea ${f2(foreignSea)} (under 3), foreign ∩ states and territories ${f2(foreignLand)} (under 200) square units`,
   );
   return lines;
 }
