@@ -159,8 +159,15 @@ test.describe('study map', () => {
     await expect(headerCard(page)).toHaveText('Orvanta');
     await expect(selected(page)).toHaveCount(0);
 
+    const fill = (id: number) => page.locator(`[data-region="${id}"] path`);
+    const madhyaPradeshFill = await fill(MADHYA_PRADESH).getAttribute('fill');
+    await tapCanvas(page, pointIn(stateOutlines[MADHYA_PRADESH - 1]!, others(stateOutlines[MADHYA_PRADESH - 1]!)));
+    await expect(fill(MADHYA_PRADESH)).toHaveAttribute('fill', 'rgba(124, 124, 124, 1)');
     await tapCanvas(page, pointIn(stateOutlines[HARYANA - 1]!, others(stateOutlines[HARYANA - 1]!)));
     await expect(nameCard(page)).toHaveText('Haryana');
+    // The new selection turns grey and the previous one gets its own colour back.
+    await expect(fill(HARYANA)).toHaveAttribute('fill', 'rgba(124, 124, 124, 1)');
+    await expect(fill(MADHYA_PRADESH)).toHaveAttribute('fill', madhyaPradeshFill!);
     await tapCanvas(page, sea);
     await page.waitForTimeout(500);
     await expect(nameCard(page)).toHaveText('Haryana');
