@@ -13,7 +13,6 @@ import { decodeJson, isJsonObject } from '../../platform/json';
 import { Observable, ObservableBool, ObservableList } from '../../platform/observable';
 import { Controller } from '../../platform/registry';
 import { logger } from '../../utils/logger';
-import { groupColor } from './group_colors';
 import {
   foreignBorderFillColor,
   foreignBorderStrokeColor,
@@ -23,6 +22,7 @@ import {
   waterMaskFillColor,
   waterMaskStrokeColor,
 } from '../../utils/maps_color';
+import { groupColor } from './group_colors';
 
 export const STATE_DATA = 'assets/raw/state_data.json';
 export const UNION_DATA = 'assets/raw/union_data.json';
