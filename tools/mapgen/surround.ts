@@ -59,10 +59,11 @@ const OUTLYING_ISLANDS: Box[] = [
 ];
 /** Degrees around Diu within which the coast keeps all its points. */
 const DIU_MARGIN = 0.05;
+/** Islands the map shows: the Andaman and Nicobar ones, and the Lakshadweep ones (the data holds fewer). */
 const EASTERN_ISLANDS = 44;
+const WESTERN_ISLANDS = 19;
 /** Refits of the Andaman chain's own displacement; its extreme vertices settle within a few. */
 const CHAIN_FIT_ROUNDS = 12;
-const WESTERN_ISLANDS = 19;
 /** Points each island keeps: the five largest Andaman and Nicobar islands as listed above, the rest a few. */
 const LARGEST_ISLAND_POINTS = [35, 45, 46, 23, 32];
 const SMALL_ISLAND_POINTS = { western: 9, eastern: 10 };
@@ -262,7 +263,7 @@ function territoryOutlines(ctx: SurroundContext, sources: SourceRegion[]): Named
   for (const t of TERRITORY_TARGETS) {
     const shared = ctx.rings(t.name).map((poly) => poly[0]!);
     const own = sources.find((r) => r.key === t.name)!.polygons.map((p) => p[0]!.map((q) => ctx.toCanvas(q)));
-    const commands = t.pieces.flatMap((piece, i) => pieceCommands(piece, piece.warp === 'centre' ? own[i]! : shared[i]!));
+    const commands = t.pieces.flatMap((piece, i) => pieceCommands(piece, piece.warp === 'after' ? own[i]! : shared[i]!));
     out.push({ name: t.name, commands });
   }
   return out;

@@ -9,10 +9,11 @@ export interface PieceTarget {
   lineTo: number;
   cubicTo: number;
   /**
-   * How the warp places the piece: by its extent, or only by its centre when the map draws it
-   * at another size than life (it is then scaled about its own centre to its box).
+   * `extent`: the warp takes the piece onto its box, so the states around it follow.
+   * `after`: the map draws it at another size than life; it is scaled about its own centre
+   * into its box after the warp, which bends nothing for it.
    */
-  warp: 'extent' | 'centre';
+  warp: 'extent' | 'after';
   /** Scaled to its box after the warp; pieces that share long borders with states are not. */
   scaled: boolean;
 }
@@ -35,8 +36,8 @@ export const TERRITORY_TARGETS: TerritoryTarget[] = [
     id: 31,
     name: 'daman',
     pieces: [
-      piece(117.01, 123.07, 830.04, 835.15, 7, 0, 'centre'),
-      piece(197.85, 203.79, 851.19, 858.88, 8, 1, 'centre'),
+      piece(117.01, 123.07, 830.04, 835.15, 7, 0, 'after'),
+      piece(197.85, 203.79, 851.19, 858.88, 8, 1, 'after'),
       piece(202.32, 213.4, 852.8, 865.66, 28, 0, 'extent'),
     ],
   },
@@ -47,10 +48,10 @@ export const TERRITORY_TARGETS: TerritoryTarget[] = [
     id: 36,
     name: 'pudducherry',
     pieces: [
-      piece(303.75, 312.13, 1255.13, 1261.5, 6, 0, 'centre'),
-      piece(598.75, 602.92, 1011.0, 1015.19, 6, 0, 'centre'),
-      piece(490.75, 495.26, 1233.71, 1238.13, 6, 0, 'centre'),
-      piece(490.65, 493.85, 1283.75, 1288.42, 9, 0, 'centre'),
+      piece(303.75, 312.13, 1255.13, 1261.5, 6, 0, 'after'),
+      piece(598.75, 602.92, 1011.0, 1015.19, 6, 0, 'after'),
+      piece(490.75, 495.26, 1233.71, 1238.13, 6, 0, 'after'),
+      piece(490.65, 493.85, 1283.75, 1288.42, 9, 0, 'after'),
     ],
   },
 ];
