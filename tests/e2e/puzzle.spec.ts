@@ -253,10 +253,10 @@ test.describe('vibration', () => {
     await page.addInitScript(() => {
       const calls: unknown[] = [];
       (window as unknown as { __vibrations: unknown[] }).__vibrations = calls;
-      navigator.vibrate = (pattern: VibratePattern) => {
+      navigator.vibrate = ((pattern: unknown) => {
         calls.push(pattern);
         return true;
-      };
+      }) as Navigator['vibrate'];
     });
     const vibrations = () => page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations);
     await openPuzzle(page);

@@ -11,7 +11,7 @@ import { selectedStateTitle } from './state_title';
 import { PuzzleController } from './puzzle_controller';
 
 const assets = vi.hoisted(() => ({
-  board: { width: 1500, height: 1800 } as { width: number; height: number } | Error,
+  board: { width: 1500, height: 1800 } as { width: number; height: number } | Error | Promise<{ width: number; height: number }>,
   pieces: '{"pieces":[]}',
 }));
 const device = vi.hoisted(() => ({ canVibrate: true, vibrate: vi.fn() }));
@@ -142,6 +142,21 @@ describe('board and preview', () => {
     expect(c.transformationController!.value.peek().isIdentity).toBe(true);
     expect(c.boardScale.value).toBe(1500 / 362);
     expect(c.mapTopLeft.value.dy).toBeCloseTo((915 - 1800 / (1500 / 362)) / 2, 10);
+  });
+
+  it('builds no preview on a restart before the board is decoded, but once the board is there', async () => {
+    let decoded: (size: { width: number; height: number }) => void = () => {};
+    assets.board = new Promise((resolve) => (decoded = resolve));
+    assets.pieces = JSON.stringify({ pieces: [record(1, 'goa')] });
+    const c = new PuzzleController(memoryStore());
+    c.onInit();
+    c.setPiecesInMap();
+    await flush();
+    expect(c.movingPieces.value).toHaveLength(0);
+    decoded({ width: 1500, height: 1800 });
+    await flush();
+    await flush();
+    expect(c.movingPieces.value.map((p) => p.x)).toEqual([140]);
   });
 
   it('ignores a preview build that a newer one has overtaken', async () => {

@@ -104,6 +104,8 @@ export class PuzzleController extends Controller {
     this.placedCount.value = 0;
     this.isScattered.value = false;
     this.getScreenInfo();
+    // Without a decoded board there is no scale to place the pieces by; the board set-up builds the preview.
+    if (this.boardImage === null) return;
     void this._settingPiecesInMap();
   }
 
