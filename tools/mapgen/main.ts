@@ -29,7 +29,12 @@ const states = transfer.regions;
 // Territories, foreign land, sea and the sea's islands share the states' arcs and the one warp.
 const plan = surroundPlan(src, states);
 const topo = buildTopology([...states, ...plan.regions]);
-const warp = fitWarp(projection.project, [stateControls(states), plan.controls]);
+const territoryVertices = new Set(
+  plan.regions
+    .filter((r) => r.key !== 'foreign' && r.key !== 'water' && !r.key.startsWith('island'))
+    .flatMap((r) => r.polygons.flatMap((p) => p.flatMap((ring) => ring.map((q) => `${q[0]},${q[1]}`)))),
+);
+const warp = fitWarp(projection.project, [stateControls(states, {}, territoryVertices), plan.controls]);
 const warped = topo.arcs.map((arc) => arc.map(warp.ctx.toCanvas));
 const simplified = simplifyTopology(topo, warped, {
   budgets: new Map([...stateBudgets(), ...plan.budgets]),
@@ -85,4 +90,5 @@ if (process.argv.includes('--preview')) {
   );
   console.log(`preview: ${file}`);
 }
+
 

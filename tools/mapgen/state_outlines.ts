@@ -4,7 +4,7 @@ import { STATE_TARGETS, type StateTarget } from './state_table';
 import { WEST_BENGAL_ISLANDS } from './state_regions';
 import { cutGap, fitBox, fitGroupBox, orient, roundRing, shapeSubpath, startAt } from './shaping';
 import { extentControls, nearestVertex } from './warp';
-import type { Box, ControlProvider, LonLat, Point, SourceRegion, WarpControl } from './types';
+import type { Box, ControlProvider, LonLat, Point, SourceRegion, WarpContext, WarpControl } from './types';
 
 /** States that run clockwise on screen; the others run counter-clockwise. */
 const CLOCKWISE = new Set([
@@ -25,6 +25,9 @@ const CONTROL_SIDES: Record<string, { side: keyof Box; endPoints: number }> = {
   himachalPradesh: { side: 'minX', endPoints: 332.25 },
 };
 
+/** Controls further than this (projected units) from a start vertex never clash with it. */
+const CLASH_RADIUS = 3;
+
 /** West Bengal: the islands' box and the mainland's own lower edge. */
 const WB_ISLANDS_BOX: Box = { minX: 836.82, maxX: 882.36, minY: 775.48, maxY: 797.74 };
 const WB_MAINLAND_MAX_Y = 795.94;
@@ -42,8 +45,27 @@ function mainlandBox(t: StateTarget): Box {
 }
 
 /** Warp controls of the states: every side of every box, then the first points. */
-export function stateControls(regions: SourceRegion[], omit: Partial<Record<string, keyof Box>> = {}): ControlProvider {
+export function stateControls(
+  regions: SourceRegion[],
+  omit: Partial<Record<string, keyof Box>> = {},
+  /** Source vertices (`lon,lat`) no state may start at: those of territories drawn over the states. */
+  avoid: Set<string> = new Set(),
+): ControlProvider {
   let calls = 0;
+  // The map as the first fit, of the sides alone, drew it: where the start vertices are sought.
+  let sidesOnly: WarpContext | undefined;
+  const chosen = new Map<string, LonLat>();
+  // The states whose rings hold each source vertex.
+  const holders = new Map<string, StateTarget[]>();
+  for (const r of regions) {
+    for (const poly of r.polygons) {
+      for (const p of poly[0]!) {
+        const k = `${p[0]},${p[1]}`;
+        (holders.get(k) ?? holders.set(k, []).get(k)!).push(target(r.key));
+      }
+    }
+  }
+  const outside = (p: Point, b: Box) => p[0] < b.minX - 0.5 || p[0] > b.maxX + 0.5 || p[1] < b.minY - 0.5 || p[1] > b.maxY + 0.5;
   return (ctx) => {
     const out: WarpControl[] = [];
     for (const r of regions) {
@@ -58,25 +80,35 @@ export function stateControls(regions: SourceRegion[], omit: Partial<Record<stri
     // The start vertices are chosen once the first fit has brought the map close, passing
     // over vertices that another state's side takes somewhere else.
     if (calls++ >= 1) {
+      sidesOnly ??= ctx;
       const placed = out.map((c) => ({ c, at: ctx.project(c.lonlat) }));
       const firsts = regions.map((r): WarpControl => {
         const t = target(r.key);
         // A vertex clashes when another control nearby wants a coordinate so different that
         // the plane would have to stretch more than about twofold between them.
         const clashes = (p: LonLat) => {
+          // A vertex of a neighbour's border cannot start this state beyond that neighbour's box.
+          if (avoid.has(`${p[0]},${p[1]}`)) return true;
+          const others = (holders.get(`${p[0]},${p[1]}`) ?? []).filter((o) => o !== t);
+          if (others.some((o) => outside(t.first, mainlandBox(o)))) return true;
           const [px, py] = ctx.project(p);
           return placed.some(({ c, at }) => {
             const d = Math.hypot(at[0] - px, at[1] - py);
             return (
-              (c.x !== undefined && Math.abs(c.x - t.first[0]) > 0.5 + d) ||
-              (c.y !== undefined && Math.abs(c.y - t.first[1]) > 0.5 + d)
+              d < CLASH_RADIUS &&
+              ((c.x !== undefined && Math.abs(c.x - t.first[0]) > 0.5 + d) ||
+                (c.y !== undefined && Math.abs(c.y - t.first[1]) > 0.5 + d))
             );
           });
         };
-        const all = r.polygons[0]![0]!;
-        const free = all.filter((p) => !clashes(p));
-        const ring = free.length ? free : all;
-        return { lonlat: nearestVertex([ring], t.first, ctx), x: t.first[0], y: t.first[1], key: `${t.name}.first` };
+        // A start vertex, once chosen, stays while nothing clashes with it.
+        const kept = chosen.get(t.name);
+        if (!kept || clashes(kept)) {
+          const all = r.polygons[0]![0]!;
+          const free = all.filter((p) => !clashes(p));
+          chosen.set(t.name, nearestVertex([free.length ? free : all], t.first, sidesOnly!));
+        }
+        return { lonlat: chosen.get(t.name)!, x: t.first[0], y: t.first[1], key: `${t.name}.first` };
       });
       out.push(...firsts);
     }
