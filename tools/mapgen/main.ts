@@ -8,7 +8,7 @@ import { buildTopology } from './topology';
 import { fitWarp } from './warp';
 import { simplifiedRings, simplifyTopology } from './simplify';
 import { writeCatalogue } from './writer';
-import { cubicReport, fidelityReport, stateReport } from './report';
+import { cubicReport, fidelityReport, overlapReport, stateReport } from './report';
 import { groupColours, renderPreview } from './preview';
 import { Outline, type OutlineCommand } from '../../src/paths/outline';
 import { surroundPlan } from './surround';
@@ -63,6 +63,7 @@ console.log(`warp: largest control miss per iteration ${warp.history.map((h) => 
 for (const line of stateReport(stateOutlines)) console.log(line);
 for (const line of surroundReport(surround, stateOutlines)) console.log(line);
 console.log(cubicReport(stateOutlines));
+console.log(overlapReport(stateOutlines));
 const withSource = (o: { name: string; commands: OutlineCommand[] }) => ({
   ...o,
   source: [...states, ...plan.regions].find((r) => r.key === o.name)!.polygons.map((p) => p[0]!.map(projection.project)),

@@ -1,5 +1,6 @@
 import type { OutlineCommand } from '../../src/paths/outline';
 import { STATE_TARGETS } from './state_table';
+import polygonClipping, { type MultiPolygon } from 'polygon-clipping';
 import { distanceToRings, fidelity, sharedBorderShare } from './fidelity';
 import { outlineFigures, outlineRings as outlineRingsOf } from './figures';
 import type { Point } from './types';
@@ -107,4 +108,41 @@ export function fidelityReport(states: FidelityInput[], territories: FidelityInp
       `(${((100 * within) / near).toFixed(1)} %)`,
   );
   return lines;
+}
+
+/** The largest overlap between two state outlines: its area and its width (twice area over perimeter). */
+export function overlapReport(states: { name: string; commands: OutlineCommand[] }[]): string {
+  const polys = states.map((s) => ({ name: s.name, rings: outlineRingsOf(s.commands) }));
+  const boxOf = (rings: Point[][]) => {
+    const pts = rings.flat();
+    return [Math.min(...pts.map((p) => p[0])), Math.max(...pts.map((p) => p[0])), Math.min(...pts.map((p) => p[1])), Math.max(...pts.map((p) => p[1]))];
+  };
+  const boxes = polys.map((p) => boxOf(p.rings));
+  let worst = { pair: '', area: 0, width: 0 };
+  let total = 0;
+  for (let i = 0; i < polys.length; i++) {
+    for (let j = i + 1; j < polys.length; j++) {
+      const a = boxes[i]!;
+      const b = boxes[j]!;
+      if (a[1]! < b[0]! || b[1]! < a[0]! || a[3]! < b[2]! || b[3]! < a[2]!) continue;
+      const m = polygonClipping.intersection(
+        polys[i]!.rings.map((r) => [[...r, r[0]!]]) as MultiPolygon,
+        polys[j]!.rings.map((r) => [[...r, r[0]!]]) as MultiPolygon,
+      );
+      for (const piece of m) {
+        const ring = piece[0]!;
+        let area = 0;
+        let perimeter = 0;
+        for (let k = 0; k < ring.length - 1; k++) {
+          area += ring[k]![0] * ring[k + 1]![1] - ring[k + 1]![0] * ring[k]![1];
+          perimeter += Math.hypot(ring[k + 1]![0] - ring[k]![0], ring[k + 1]![1] - ring[k]![1]);
+        }
+        area = Math.abs(area / 2);
+        total += area;
+        const width = perimeter ? (2 * area) / perimeter : 0;
+        if (width > worst.width) worst = { pair: `${polys[i]!.name}/${polys[j]!.name}`, area, width };
+      }
+    }
+  }
+  return `state overlaps: ${total.toFixed(1)} square units in all; widest ${worst.pair}, ${worst.area.toFixed(2)} square units, about ${worst.width.toFixed(2)} units wide`;
 }
