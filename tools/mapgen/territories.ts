@@ -138,3 +138,34 @@ export function territorySources(src: Sources): SourceRegion[] {
   };
   return TERRITORY_TARGETS.map((t) => ({ key: t.name, polygons: pieces[t.name]!.map((ring) => [ring]) }));
 }
+
+/**
+ * The states that the map draws beneath territory pieces, with the piece indices of each:
+ * those the map draws over a state, and Daman, which it draws off its true place.
+ */
+const STATES_UNDER_TERRITORIES: { state: string; territory: string; pieces: number[] }[] = [
+  { state: 'punjab', territory: 'chandigarh', pieces: [0] },
+  { state: 'haryana', territory: 'delhi', pieces: [0] },
+  { state: 'kerala', territory: 'pudducherry', pieces: [0] },
+  { state: 'tamilNadu', territory: 'pudducherry', pieces: [2, 3] },
+  { state: 'gujarat', territory: 'daman', pieces: [1] },
+];
+
+/**
+ * The state regions grown over the territory pieces the map paints above them, so that a
+ * piece drawn smaller than life leaves no uncovered notch in the state beneath it.
+ */
+export function statesUnderTerritories(states: SourceRegion[], territories: SourceRegion[]): SourceRegion[] {
+  return states.map((r) => {
+    const under = STATES_UNDER_TERRITORIES.filter((u) => u.state === r.key);
+    if (!under.length) return r;
+    const pieces = under.flatMap((u) => {
+      const t = territories.find((x) => x.key === u.territory)!;
+      return u.pieces.map((i) => t.polygons[i]!);
+    });
+    const polygons = [...r.polygons];
+    const mainland = polygons.length - 1;
+    polygons[mainland] = [largestOuter(union([polygons[mainland]!], pieces))];
+    return { key: r.key, polygons };
+  });
+}
