@@ -8,7 +8,7 @@ import { buildTopology } from './topology';
 import { fitWarp } from './warp';
 import { simplifiedRings, simplifyTopology } from './simplify';
 import { writeCatalogue } from './writer';
-import { cubicReport, fidelityReport, overlapReport, stateReport } from './report';
+import { boxCeilingReport, cubicReport, fidelityReport, overlapReport, stateReport } from './report';
 import { groupColours, renderPreview } from './preview';
 import { Outline, type OutlineCommand } from '../../src/paths/outline';
 import { surroundPlan } from './surround';
@@ -70,6 +70,7 @@ const withSource = (o: { name: string; commands: OutlineCommand[] }) => ({
 });
 const drawnTerritories = surround.territories.filter((o) => plan.regions.some((r) => r.key === o.name));
 for (const line of fidelityReport(stateOutlines.map(withSource), drawnTerritories.map(withSource))) console.log(line);
+console.log(boxCeilingReport(stateOutlines.map(withSource), new Map(STATE_TARGETS.map((t) => [t.name, t.box]))));
 if (process.argv.includes('--preview')) {
   const file = process.argv[process.argv.indexOf('--preview') + 1]?.replace(/^--.*/, '') || '/tmp/orvanta-map-preview.png';
   const neighbours = new Map<string, Set<string>>();

@@ -3,7 +3,7 @@ import { STATE_TARGETS } from './state_table';
 import polygonClipping, { type MultiPolygon } from 'polygon-clipping';
 import { distanceToRings, fidelity, sharedBorderShare } from './fidelity';
 import { outlineFigures, outlineRings as outlineRingsOf } from './figures';
-import type { Point } from './types';
+import type { Box, Point } from './types';
 
 const f2 = (v: number) => v.toFixed(2);
 
@@ -145,4 +145,37 @@ export function overlapReport(states: { name: string; commands: OutlineCommand[]
     }
   }
   return `state overlaps: ${total.toFixed(1)} square units in all; widest ${worst.pair}, ${worst.area.toFixed(2)} square units, about ${worst.width.toFixed(2)} units wide`;
+}
+
+/**
+ * What the table's boxes alone allow: each projected source region mapped by its own
+ * axis-aligned scale and shift onto its box (ignoring its neighbours), measured as above.
+ * No outline that fills the box overlaps its source much better than this.
+ */
+export function boxCeilingReport(states: FidelityInput[], boxes: Map<string, Box>): string {
+  let weighted = 0;
+  let total = 0;
+  const rows: string[] = [];
+  for (const s of states) {
+    const t = boxes.get(s.name)!;
+    const pts = s.source.flat();
+    const b = {
+      minX: Math.min(...pts.map((p) => p[0])), maxX: Math.max(...pts.map((p) => p[0])),
+      minY: Math.min(...pts.map((p) => p[1])), maxY: Math.max(...pts.map((p) => p[1])),
+    };
+    const map = (p: Point) => ({
+      x: t.minX + ((p[0] - b.minX) * (t.maxX - t.minX)) / (b.maxX - b.minX),
+      y: t.minY + ((p[1] - b.minY) * (t.maxY - t.minY)) / (b.maxY - b.minY),
+    });
+    const commands: OutlineCommand[] = s.source.flatMap((r) => [
+      { kind: 'moveTo' as const, ...map(r[0]!) },
+      ...r.slice(1).map((p) => ({ kind: 'lineTo' as const, ...map(p) })),
+      { kind: 'close' as const },
+    ]);
+    const f = fidelity(commands, s.source);
+    weighted += f.iou * f.area;
+    total += f.area;
+    rows.push(`${s.name} ${f.iou.toFixed(3)}`);
+  }
+  return `  box-only ceiling (each source fitted alone onto its table box): area-weighted IoU ${(weighted / total).toFixed(4)}\n    ${rows.join(', ')}`;
 }

@@ -66,7 +66,9 @@ export function stateControls(
     }
   }
   const outside = (p: Point, b: Box) => p[0] < b.minX - 0.5 || p[0] > b.maxX + 0.5 || p[1] < b.minY - 0.5 || p[1] > b.maxY + 0.5;
+  let wishes: WarpControl[] | undefined;
   return (ctx) => {
+    wishes ??= shapeWishes(regions, ctx);
     const out: WarpControl[] = [];
     for (const r of regions) {
       const t = target(r.key);
@@ -112,8 +114,46 @@ export function stateControls(
       });
       out.push(...firsts);
     }
-    return out;
+    return [...out, ...wishes];
   };
+}
+
+/** How many points of each state's mainland carry a wish, besides its centre. */
+const WISHES_PER_STATE = 16;
+/** Found by trying: softer lets the states drift from their own fit, harder makes the plane ripple. */
+const WISH_SOFTNESS = 1000;
+
+/**
+ * Soft controls that ask each state to keep its own shape: points along its mainland and its
+ * centre go where the scale and shift that take its projected box onto its table box would put
+ * them. They bend the plane towards each state's own best fit without overruling the sides.
+ */
+function shapeWishes(regions: SourceRegion[], ctx: WarpContext): WarpControl[] {
+  const out: WarpControl[] = [];
+  for (const r of regions) {
+    const t = target(r.key);
+    const ring = r.polygons[r.polygons.length - 1]![0]!;
+    const pts = ring.map((p) => ctx.project(p));
+    const b = {
+      minX: Math.min(...pts.map((p) => p[0])), maxX: Math.max(...pts.map((p) => p[0])),
+      minY: Math.min(...pts.map((p) => p[1])), maxY: Math.max(...pts.map((p) => p[1])),
+    };
+    const box = mainlandBox(t);
+    const map = (p: Point): Point => [
+      box.minX + ((p[0] - b.minX) * (box.maxX - box.minX)) / (b.maxX - b.minX),
+      box.minY + ((p[1] - b.minY) * (box.maxY - box.minY)) / (b.maxY - b.minY),
+    ];
+    for (let i = 0; i < WISHES_PER_STATE; i++) {
+      const k = Math.floor((i * ring.length) / WISHES_PER_STATE);
+      const [x, y] = map(pts[k]!);
+      out.push({ lonlat: ring[k]!, x, y, softness: WISH_SOFTNESS });
+    }
+    const lon = ring.reduce((s, p) => s + p[0], 0) / ring.length;
+    const lat = ring.reduce((s, p) => s + p[1], 0) / ring.length;
+    const [x, y] = map(ctx.project([lon, lat]));
+    out.push({ lonlat: [lon, lat], x, y, softness: WISH_SOFTNESS });
+  }
+  return out;
 }
 
 /** Source vertices the simplification must keep: the warp's controls. */

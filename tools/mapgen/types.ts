@@ -25,6 +25,8 @@ export interface WarpControl {
   y?: number;
   /** A control with a key replaces the earlier controls of that key; others accumulate. */
   key?: string;
+  /** A soft control is a wish: the plane may miss it, the more the larger this is. */
+  softness?: number;
 }
 
 export interface WarpContext {

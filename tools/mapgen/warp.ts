@@ -7,6 +7,8 @@ interface Knot {
   x: number;
   y: number;
   d: number;
+  /** 0 for a point the spline must pass through. */
+  softness: number;
 }
 
 /** One scalar thin-plate spline: f(p) = a0 + a1 x + a2 y + sum w_i U(|p - k_i|). */
@@ -30,7 +32,7 @@ class ThinPlateSpline {
     const A = Array.from({ length: m }, () => new Float64Array(m + 1));
     for (let i = 0; i < n; i++) {
       for (let j = 0; j < n; j++) {
-        A[i]![j] = i === j ? 0 : kernel(knots[i]!.x - knots[j]!.x, knots[i]!.y - knots[j]!.y);
+        A[i]![j] = i === j ? knots[i]!.softness : kernel(knots[i]!.x - knots[j]!.x, knots[i]!.y - knots[j]!.y);
       }
       A[i]![n] = 1;
       A[i]![n + 1] = knots[i]!.x;
@@ -86,8 +88,10 @@ function solve(A: Float64Array[]): Float64Array {
 }
 
 function mergeKnots(knots: Knot[]): Knot[] {
+  const soft = knots.filter((k) => k.softness > 0);
   const out: { x: number; y: number; sum: number; n: number }[] = [];
   for (const k of knots) {
+    if (k.softness > 0) continue;
     const near = out.find((o) => Math.hypot(o.x / o.n - k.x, o.y / o.n - k.y) < MERGE_DISTANCE);
     if (near) {
       near.x += k.x;
@@ -96,7 +100,9 @@ function mergeKnots(knots: Knot[]): Knot[] {
       near.n++;
     } else out.push({ x: k.x, y: k.y, sum: k.d, n: 1 });
   }
-  return out.map((o) => ({ x: o.x / o.n, y: o.y / o.n, d: o.sum / o.n }));
+  const hard = out.map((o) => ({ x: o.x / o.n, y: o.y / o.n, d: o.sum / o.n, softness: 0 }));
+  // A wish right on a hard point adds nothing but trouble.
+  return [...hard, ...soft.filter((k) => hard.every((h) => Math.hypot(h.x - k.x, h.y - k.y) >= MERGE_DISTANCE))];
 }
 
 /** A smooth displacement of the whole plane, one spline per coordinate. */
@@ -109,8 +115,9 @@ export class PlaneWarp {
     const ys: Knot[] = [];
     for (const c of controls) {
       const [px, py] = project(c.lonlat);
-      if (c.x !== undefined) xs.push({ x: px, y: py, d: c.x - px });
-      if (c.y !== undefined) ys.push({ x: px, y: py, d: c.y - py });
+      const softness = c.softness ?? 0;
+      if (c.x !== undefined) xs.push({ x: px, y: py, d: c.x - px, softness });
+      if (c.y !== undefined) ys.push({ x: px, y: py, d: c.y - py, softness });
     }
     this.fx = new ThinPlateSpline(mergeKnots(xs));
     this.fy = new ThinPlateSpline(mergeKnots(ys));
@@ -162,6 +169,7 @@ export function fitWarp(project: (p: LonLat) => Point, providers: ControlProvide
 function maxMiss(ctx: WarpContext, controls: WarpControl[]): number {
   let worst = 0;
   for (const c of controls) {
+    if (c.softness) continue;
     const [x, y] = ctx.toCanvas(c.lonlat);
     if (c.x !== undefined) worst = Math.max(worst, Math.abs(x - c.x));
     if (c.y !== undefined) worst = Math.max(worst, Math.abs(y - c.y));
