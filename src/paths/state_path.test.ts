@@ -181,6 +181,12 @@ describe('state outlines together', () => {
     expect(f2(Math.max(...all.map((o) => o.bounds.maxY)))).toBe('1417.07');
   });
 
+  it('let a control point set the eastern side of haryana, its end points stopping at 407.15', () => {
+    const ends = IndianStatePath.haryana.commands.flatMap((c) => (c.kind === 'close' ? [] : [c.x]));
+    expect(f2(Math.max(...ends))).toBe('407.15');
+    expect(f2(IndianStatePath.haryana.bounds.maxX)).toBe('407.17');
+  });
+
   it('meet at the common junctions', () => {
     const start = (name: string) => { const m = outline(name).commands[0]!; return m.kind === 'moveTo' ? [m.x, m.y] : []; };
     expect(start('gujarat')).toEqual(start('madhyaPradesh'));

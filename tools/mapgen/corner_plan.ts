@@ -1,4 +1,4 @@
-import { arcCubic, pointKey, round2 } from './shaping';
+import { arcCubic, pointKey, roundPoint, turn } from './shaping';
 import type { SimplifiedTopology } from './simplify';
 import type { StateTarget } from './state_table';
 import type { MapTopology } from './topology';
@@ -13,13 +13,6 @@ export interface CornerPlan {
   shared: Map<string, 'arc' | 'curve'>;
   /** Whether a point lies only on borders of the state with foreign land or sea. */
   own(state: string): (p: Point) => boolean;
-}
-
-const roundPoint = (p: Point): Point => [round2(p[0]), round2(p[1])];
-
-function turn(a: Point, b: Point, c: Point): number {
-  const d = Math.atan2(c[1] - b[1], c[0] - b[0]) - Math.atan2(b[1] - a[1], b[0] - a[0]);
-  return Math.atan2(Math.sin(d), Math.cos(d));
 }
 
 const nearSide = (p: Point, b: Box) =>

@@ -1,10 +1,10 @@
 import polygonClipping, { type MultiPolygon, type Polygon } from 'polygon-clipping';
 import { openRing } from './geo_source';
+import { signedArea } from './shaping';
 import type { LonLat, SourceRegion, WarpContext } from './types';
 
 const closeRing = (r: LonLat[]): LonLat[] => [...r, r[0]!];
-const ringArea = (r: LonLat[]) =>
-  Math.abs(r.reduce((s, p, i) => { const q = r[(i + 1) % r.length]!; return s + p[0] * q[1] - q[0] * p[1]; }, 0) / 2);
+const ringArea = (r: LonLat[]) => Math.abs(signedArea(r));
 
 /** The outer ring of the largest polygon, and how many polygons there were. */
 function largestRing(m: MultiPolygon): { ring: LonLat[]; pieces: number } {

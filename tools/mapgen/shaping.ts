@@ -3,7 +3,7 @@ import type { Box, Point } from './types';
 
 /** Map data sit on a 0.01 grid; only the control points of arcs fall between. */
 export const round2 = (v: number): number => Math.round(v * 100) / 100;
-const roundPoint = (p: Point): Point => [round2(p[0]), round2(p[1])];
+export const roundPoint = (p: Point): Point => [round2(p[0]), round2(p[1])];
 const same = (a: Point, b: Point) => a[0] === b[0] && a[1] === b[1];
 const dist = (a: Point, b: Point) => Math.hypot(a[0] - b[0], a[1] - b[1]);
 
@@ -156,7 +156,8 @@ export function arcCubic(a: Point, c: Point, half: number): { c1: Point; c2: Poi
   return { c1: [a[0] + k * ta[0], a[1] + k * ta[1]], c2: [c[0] - k * tc[0], c[1] - k * tc[1]] };
 }
 
-function turn(a: Point, b: Point, c: Point): number {
+/** The signed change of direction at b, from a towards c, in (-π, π]. */
+export function turn(a: Point, b: Point, c: Point): number {
   const t1 = Math.atan2(b[1] - a[1], b[0] - a[0]);
   const t2 = Math.atan2(c[1] - b[1], c[0] - b[0]);
   let d = t2 - t1;

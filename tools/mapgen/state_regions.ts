@@ -1,39 +1,17 @@
+import { distanceToRings } from './fidelity';
 import { openRing, type Sources } from './geo_source';
+import { signedArea } from './shaping';
 import { STATE_TARGETS } from './state_table';
 import type { LonLat, SourceRegion } from './types';
 
 /** West Bengal keeps this many Sundarbans islands ahead of its mainland. */
 export const WEST_BENGAL_ISLANDS = 11;
 
-function ringArea(ring: LonLat[]): number {
-  let a = 0;
-  for (let i = 0; i < ring.length; i++) {
-    const p = ring[i]!;
-    const q = ring[(i + 1) % ring.length]!;
-    a += p[0] * q[1] - q[0] * p[1];
-  }
-  return a / 2;
-}
-
 /** Islands kept apart from the mainland and each other by at least this (about a map unit). */
 const ISLAND_SEPARATION_DEG = 0.025;
 
-function segmentDistance(p: LonLat, a: LonLat, b: LonLat): number {
-  const dx = b[0] - a[0];
-  const dy = b[1] - a[1];
-  const len2 = dx * dx + dy * dy;
-  const t = len2 ? Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / len2)) : 0;
-  return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
-}
-
 function ringDistance(a: LonLat[], b: LonLat[]): number {
-  let best = Infinity;
-  for (const [from, to] of [[a, b], [b, a]] as const) {
-    for (const p of from) {
-      for (let i = 0; i < to.length; i++) best = Math.min(best, segmentDistance(p, to[i]!, to[(i + 1) % to.length]!));
-    }
-  }
-  return best;
+  return Math.min(...a.map((p) => distanceToRings(p, [b])), ...b.map((p) => distanceToRings(p, [a])));
 }
 
 /**
@@ -49,7 +27,7 @@ function clearIslands(mainland: LonLat[], islands: LonLat[][], count: number): L
   return kept;
 }
 
-const byAreaDesc = (a: LonLat[], b: LonLat[]) => Math.abs(ringArea(b)) - Math.abs(ringArea(a));
+const byAreaDesc = (a: LonLat[], b: LonLat[]) => Math.abs(signedArea(b)) - Math.abs(signedArea(a));
 const westmost = (ring: LonLat[]) => Math.min(...ring.map((p) => p[0]));
 
 /**
