@@ -58,13 +58,13 @@ export function fidelity(commands: readonly OutlineCommand[], source: Point[][])
 }
 
 /**
- * Of the end points of an outline that lie within 3 units of a neighbour's outline, the share
- * that lie within 0.5 units of it.
+ * Of the end points of an outline that lie within 3 units of a neighbour's outline, how many
+ * lie within 0.5, 0.1 and 0.01 units of it.
  */
 export function sharedBorderShare(
   own: readonly OutlineCommand[],
   others: readonly (readonly OutlineCommand[])[],
-): { near: number; within: number } {
+): { near: number; within: number; close: number; on: number } {
   const mine = outlineRings(own, 1).flat();
   const theirs = others.map((o) => outlineRings(o, 8));
   const boxes = theirs.map((rings) => {
@@ -78,6 +78,8 @@ export function sharedBorderShare(
   });
   let near = 0;
   let within = 0;
+  let close = 0;
+  let on = 0;
   for (const p of mine) {
     let d = Infinity;
     theirs.forEach((rings, i) => {
@@ -87,6 +89,8 @@ export function sharedBorderShare(
     });
     if (d < 3) near++;
     if (d <= 0.5) within++;
+    if (d <= 0.1) close++;
+    if (d <= 0.01) on++;
   }
-  return { near, within };
+  return { near, within, close, on };
 }

@@ -96,16 +96,18 @@ export function fidelityReport(states: FidelityInput[], territories: FidelityInp
     ...summary('fidelity of the states (fails below 0.95 mean or 0.85 any)', states.map(measure)),
     ...summary('fidelity of the territories drawn from the geography', territories.map(measure)),
   ];
-  let near = 0;
-  let within = 0;
+  const total = { near: 0, within: 0, close: 0, on: 0 };
   for (const s of states) {
     const share = sharedBorderShare(s.commands, states.filter((o) => o !== s).map((o) => o.commands));
-    near += share.near;
-    within += share.within;
+    total.near += share.near;
+    total.within += share.within;
+    total.close += share.close;
+    total.on += share.on;
   }
+  const pct = (n: number) => `${((100 * n) / total.near).toFixed(1)} %`;
   lines.push(
-    `shared borders: ${within}/${near} state points within 3 units of a neighbour lie within 0.5 ` +
-      `(${((100 * within) / near).toFixed(1)} %)`,
+    `shared borders: of ${total.near} state points within 3 units of a neighbour, ${pct(total.within)} lie within 0.5, ` +
+      `${pct(total.close)} within 0.1, ${pct(total.on)} within 0.01`,
   );
   return lines;
 }
