@@ -206,6 +206,22 @@ describe('the map as one', () => {
     expect(gaps / samples).toBeLessThan(0.002);
   });
 
+  it.each([
+    ['Chandigarh', 362, 382, 384, 403],
+    ['Delhi', 370, 400, 474, 504],
+    ['Diu', 112, 128, 826, 840],
+    ['Daman, and Dadra and Nagar Haveli', 194, 216, 848, 869],
+    ['Mahe', 298, 316, 1250, 1266],
+    ['Yanam', 594, 606, 1007, 1019],
+    ['Puducherry', 485, 500, 1228, 1243],
+    ['Karaikal', 485, 500, 1278, 1295],
+  ])('leaves nothing uncovered around %s, drawn at another size than life', (_name, x0, x1, y0, y1) => {
+    const layers = [...regions, foreign, water];
+    let bare = 0;
+    for (let x = x0; x <= x1; x += 0.25) for (let y = y0; y <= y1; y += 0.25) if (!layers.some((l) => l.contains(x, y))) bare++;
+    expect(bare / 16).toBeLessThan(1);
+  });
+
   it('lets the foreign land overlap the sea and the regions along their edges only', () => {
     const { foreignSea, foreignLand } = maskOverlaps(foreign.commands, water.commands, regions);
     expect(foreignSea).toBeLessThan(3);

@@ -12,6 +12,7 @@ import { boxCeilingReport, cubicReport, fidelityReport, overlapReport, stateRepo
 import { groupColours, renderPreview } from './preview';
 import { Outline, type OutlineCommand } from '../../src/paths/outline';
 import { surroundPlan } from './surround';
+import { statesUnderTerritories, territorySources } from './territories';
 import { surroundReport } from './surround_report';
 import { planCorners } from './corner_plan';
 
@@ -25,7 +26,8 @@ const projection = fitProjection(
 const telanganaEast = STATE_TARGETS.find((t) => t.name === 'telangana')!.box.maxX;
 const firstFit = fitWarp(projection.project, [stateControls(rawStates, { telangana: 'maxX' })]);
 const transfer = transferEastOf(rawStates, 'telangana', 'andhraPradesh', telanganaEast, firstFit.ctx);
-const states = transfer.regions;
+// The states beneath the territory pieces the map paints over them cover those pieces' places too.
+const states = statesUnderTerritories(transfer.regions, territorySources(src));
 // Territories, foreign land, sea and the sea's islands share the states' arcs and the one warp.
 const plan = surroundPlan(src, states);
 const topo = buildTopology([...states, ...plan.regions]);

@@ -45,6 +45,8 @@ const COAST_RIGHT_WALK = 80;
 
 /** The far sides of the Lakshadweep islands: the western group's east and south sides. */
 const LAKSHADWEEP_BOX: Partial<Box> = { maxX: 216.38, maxY: 1401.64 };
+/** The Lakshadweep islands keep at least this far east of Diu's western side. */
+const LAKSHADWEEP_WEST_OF_DIU = 1;
 /** The five largest Andaman and Nicobar islands, north to south, and the two outside the ring. */
 const ANDAMAN_BOXES: Box[] = [
   { minX: 1069.3, maxX: 1080.86, minY: 1139.79, maxY: 1170.0 },
@@ -304,7 +306,12 @@ function placeIslands(holes: Ring[], layout: IslandLayout): Ring[] {
   const lakshadweep = rest.slice(0, layout.lakshadweep);
   const andaman = rest.slice(layout.lakshadweep);
   const damanDiu = TERRITORY_TARGETS.find((t) => t.name === 'daman')!.pieces[0]!.box;
+  const diuPlaced = shifted(diu, centredOn(diu, centre(damanDiu)));
   const westShift = groupShift(lakshadweep, LAKSHADWEEP_BOX);
+  const west = narrowedEastOf(
+    lakshadweep.map((r) => shifted(r, westShift)),
+    ringBox(diuPlaced).minX + LAKSHADWEEP_WEST_OF_DIU,
+  );
 
   const chain = fitWarp(
     (p) => p,
@@ -321,7 +328,18 @@ function placeIslands(holes: Ring[], layout: IslandLayout): Ring[] {
   );
   const east = andaman.map((ring) => roundRing(ring.map((p) => chain.ctx.toCanvas(p))));
   layout.largest.forEach((i, k) => (east[i] = fitBox(east[i]!, ANDAMAN_BOXES[k]!)));
-  return [shifted(diu, centredOn(diu, centre(damanDiu))), ...lakshadweep.map((r) => shifted(r, westShift)), ...east];
+  return [diuPlaced, ...west, ...east];
+}
+
+/**
+ * The group scaled about its south-east corner, if need be, so that it reaches no further
+ * west than `minX` (Diu stays the westernmost island of the western group).
+ */
+function narrowedEastOf(group: Ring[], minX: number): Ring[] {
+  const b = ringBox(group.flat());
+  if (b.minX >= minX) return group;
+  const k = (b.maxX - minX) / (b.maxX - b.minX);
+  return group.map((r) => r.map(([x, y]): Point => [b.maxX - (b.maxX - x) * k, b.maxY - (b.maxY - y) * k]));
 }
 
 /**
