@@ -264,7 +264,10 @@ export function shapeSubpath(plan: SubpathPlan): OutlineCommand[] {
       maxY: Math.max(box.maxY, axis === 1 ? value : box.maxY),
     };
     // Segments at the end point on the side first, then straight ones close to the side.
-    const near = (k: number) => Math.max(Math.abs(at(k)[axis] - side), Math.abs(at(k + 1)[axis] - side));
+    const near = (k: number) =>
+      at(k)[axis] === side || at(k + 1)[axis] === side
+        ? 0
+        : Math.max(Math.abs(at(k)[axis] - side), Math.abs(at(k + 1)[axis] - side));
     const order = segs
       .map((_, k) => k)
       .filter((k) => near(k) < 1.5)
