@@ -1,3 +1,7 @@
+// Map data generator: `npm run gen:map` writes the four generated outline modules of
+// src/paths from ../shared/geo and world-atlas and prints every figure against its target;
+// `npm run gen:map -- --preview [file.png]` also paints the five map layers (PREVIEW_VIEW=x,y,w,h
+// crops the picture to part of the canvas). The output is deterministic and committed.
 import { loadSources } from './geo_source';
 import { fitProjection } from './projection';
 import { transferEastOf } from './corrections';
@@ -31,9 +35,10 @@ const states = statesUnderTerritories(transfer.regions, territorySources(src));
 // Territories, foreign land, sea and the sea's islands share the states' arcs and the one warp.
 const plan = surroundPlan(src, states);
 const topo = buildTopology([...states, ...plan.regions]);
+const isMask = (key: string) => key === 'foreign' || key === 'water' || key.startsWith('island');
 const territoryVertices = new Set(
   plan.regions
-    .filter((r) => r.key !== 'foreign' && r.key !== 'water' && !r.key.startsWith('island'))
+    .filter((r) => !isMask(r.key))
     .flatMap((r) => r.polygons.flatMap((p) => p.flatMap((ring) => ring.map((q) => `${q[0]},${q[1]}`)))),
 );
 const warp = fitWarp(projection.project, [stateControls(states, {}, territoryVertices), plan.controls]);
@@ -43,7 +48,7 @@ const simplified = simplifyTopology(topo, warped, {
   defaultArea: 0.3,
   locked: new Set([...lockedKeys(warp.controls), ...plan.locked]),
 });
-const corners = planCorners(topo, simplified, STATE_TARGETS, (key) => key === 'foreign' || key === 'water' || key.startsWith('island'));
+const corners = planCorners(topo, simplified, STATE_TARGETS, isMask);
 const stateOutlines = STATE_TARGETS.map((t) => ({
   name: t.name,
   commands: stateCommands(t, simplifiedRings(simplified, t.name).map((poly) => poly[0]!), corners),
