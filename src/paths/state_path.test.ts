@@ -181,6 +181,26 @@ describe('state outlines together', () => {
     expect(f2(Math.max(...all.map((o) => o.bounds.maxY)))).toBe('1417.07');
   });
 
+  it('never cross themselves', () => {
+    const side = (p: P, q: P, r: P) => (q[0] - p[0]) * (r[1] - p[1]) - (q[1] - p[1]) * (r[0] - p[0]);
+    const crossings: string[] = [];
+    TABLE.forEach(([, name]) => {
+      for (const ring of subpaths(outline(name))) {
+        const n = ring.length;
+        for (let i = 0; i < n; i++) {
+          const a = ring[i]!;
+          const b = ring[(i + 1) % n]!;
+          for (let j = i + 2; j < n - (i === 0 ? 1 : 0); j++) {
+            const c = ring[j]!;
+            const d = ring[(j + 1) % n]!;
+            if (side(c, d, a) * side(c, d, b) < 0 && side(a, b, c) * side(a, b, d) < 0) crossings.push(`${name} ${a} ${c}`);
+          }
+        }
+      }
+    });
+    expect(crossings).toEqual([]);
+  });
+
   it('let a control point set the eastern side of haryana, its end points stopping at 407.15', () => {
     const ends = IndianStatePath.haryana.commands.flatMap((c) => (c.kind === 'close' ? [] : [c.x]));
     expect(f2(Math.max(...ends))).toBe('407.15');
