@@ -187,14 +187,21 @@ describe('state outlines together', () => {
     TABLE.forEach(([, name]) => {
       for (const ring of subpaths(outline(name))) {
         const n = ring.length;
-        for (let i = 0; i < n; i++) {
-          const a = ring[i]!;
-          const b = ring[(i + 1) % n]!;
-          for (let j = i + 2; j < n - (i === 0 ? 1 : 0); j++) {
-            const c = ring[j]!;
-            const d = ring[(j + 1) % n]!;
-            if (side(c, d, a) * side(c, d, b) < 0 && side(a, b, c) * side(a, b, d) < 0) crossings.push(`${name} ${a} ${c}`);
+        // Sweep the edges from left to right, testing only those whose x ranges overlap.
+        const edges = ring.map((a, i) => ({ i, a, b: ring[(i + 1) % n]!, lo: 0, hi: 0 }));
+        for (const e of edges) [e.lo, e.hi] = [Math.min(e.a[0], e.b[0]), Math.max(e.a[0], e.b[0])];
+        edges.sort((x, y) => x.lo - y.lo);
+        let active: typeof edges = [];
+        for (const e of edges) {
+          active = active.filter((o) => o.hi >= e.lo);
+          for (const o of active) {
+            const gap = Math.abs(o.i - e.i);
+            if (gap <= 1 || gap === n - 1) continue;
+            if (side(o.a, o.b, e.a) * side(o.a, o.b, e.b) < 0 && side(e.a, e.b, o.a) * side(e.a, e.b, o.b) < 0) {
+              crossings.push(`${name} ${e.a} ${o.a}`);
+            }
           }
+          active.push(e);
         }
       }
     });
