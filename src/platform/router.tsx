@@ -133,8 +133,8 @@ export class Router {
     if (!def) throw new Error(`No route named "${name}"`);
     this._opening = name;
     try {
-      await def.binding?.dependencies();
-      const page = await def.page();
+      // The binding's controller and the page load side by side; the page is built only after both.
+      const [, page] = await Promise.all([def.binding?.dependencies(), def.page()]);
       const entry = new RouteEntry(this._nextId++, name, page, initial ? 'none' : (def.transition ?? 'none'));
       this.stack.add(entry);
       if (entry.phase.peek() === 'entering') {
