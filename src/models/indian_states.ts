@@ -1,6 +1,7 @@
 import { combineHashes } from '../platform/equatable';
 import { decodeJson, isJsonObject, type JsonValue } from '../platform/json';
-import { describe, Pradesh } from './pradesh';
+import { describe } from '../platform/json_fields';
+import { Pradesh } from './pradesh';
 
 /** The content of one region data file: its records in file order, absent where the file holds null. */
 export class IndianStates {

@@ -1,3 +1,5 @@
+import { readInteger, readReal, readString } from '../platform/json_fields';
+
 /**
  * One record of the piece data file: a piece's name, its label and its home slot
  * on the board image, in board-image pixels.
@@ -39,12 +41,12 @@ export class Piece {
     if (map === null || map === undefined) return null;
     return new Piece({
       id: readInteger(map, 'id'),
-      name: readText(map, 'name'),
+      name: readString(map, 'name'),
       x: readReal(map, 'x'),
       y: readReal(map, 'y'),
       width: readReal(map, 'width'),
       height: readReal(map, 'height'),
-      shortName: readText(map, 'shortName'),
+      shortName: readString(map, 'shortName'),
     });
   }
 
@@ -95,41 +97,6 @@ export class Piece {
       `shortName: ${textOf(this.shortName)})`
     );
   }
-}
-
-// ---- reading ----
-
-function present(map: JsonMap, key: string): unknown {
-  const value = map[key];
-  return value === undefined ? null : value;
-}
-
-function readInteger(map: JsonMap, key: string): number | null {
-  const value = present(map, key);
-  if (value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" must be a whole number, got ${JSON.stringify(value)}`);
-  }
-  return value;
-}
-
-/** JSON cannot tell 120 from 120.0, so any finite number is a valid real. */
-function readReal(map: JsonMap, key: string): number | null {
-  const value = present(map, key);
-  if (value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}" must be a number, got ${JSON.stringify(value)}`);
-  }
-  return value;
-}
-
-function readText(map: JsonMap, key: string): string | null {
-  const value = present(map, key);
-  if (value === null) return null;
-  if (typeof value !== 'string') {
-    throw new TypeError(`"${key}" must be a string, got ${JSON.stringify(value)}`);
-  }
-  return value;
 }
 
 // ---- writing and printing, shared by the piece records ----

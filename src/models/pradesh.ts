@@ -1,5 +1,6 @@
 import { Equatable, type PropValue } from '../platform/equatable';
-import { isJsonObject, JsonFloat, type JsonValue } from '../platform/json';
+import type { JsonValue } from '../platform/json';
+import { readInteger, readString } from '../platform/json_fields';
 
 /** One region object of a region data file; every field may be absent. */
 export interface PradeshFields {
@@ -94,29 +95,4 @@ export class Pradesh extends Equatable implements PradeshFields {
   override get stringify(): boolean {
     return true;
   }
-}
-
-function own(map: { [key: string]: JsonValue }, key: string): JsonValue | undefined {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
-
-function readInteger(map: { [key: string]: JsonValue }, key: string): number | undefined {
-  const value = own(map, key);
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new TypeError(`"${key}" must be an integer, not ${describe(value)}`);
-}
-
-function readString(map: { [key: string]: JsonValue }, key: string): string | undefined {
-  const value = own(map, key);
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  throw new TypeError(`"${key}" must be a string, not ${describe(value)}`);
-}
-
-export function describe(value: JsonValue): string {
-  if (value instanceof JsonFloat) return `the fraction ${value.value}`;
-  if (Array.isArray(value)) return 'an array';
-  if (isJsonObject(value)) return 'an object';
-  return `${typeof value} ${JSON.stringify(value)}`;
 }
