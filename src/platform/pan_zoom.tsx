@@ -193,11 +193,12 @@ export class PanZoomView extends Component<PanZoomProps> {
 
   private _animateZoom(target: number, fx: number, fy: number): void {
     const from = this._model.scale;
+    const anchor = this._model.toCanvas(fx, fy);
     const start = performance.now();
     this._setGesturing(true);
     const step = () => {
       const t = Math.min(1, (performance.now() - start) / DOUBLE_TAP_ZOOM_MS);
-      this._model.setScaleAbout(from + (target - from) * t, fx, fy);
+      this._model.placeAt(from + (target - from) * t, anchor.x, anchor.y, fx, fy);
       this._apply();
       if (t < 1) {
         this._zoomAnimation = requestAnimationFrame(step);

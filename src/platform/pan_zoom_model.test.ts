@@ -67,7 +67,7 @@ describe('pan-and-zoom geometry', () => {
     [1.0, 412 / W],
   ])('double tap from %s goes to %s', (from, to) => {
     const m = phone();
-    m.setScaleAbout(from, 0, 0);
+    m.placeAt(from, 0, 0, 0, 0);
     expect(m.doubleTapTarget()).toBeCloseTo(to);
   });
 });

@@ -82,9 +82,18 @@ export class PanZoomModel {
    * (fx, fy). A step outside the limits leaves the scale as it is but still moves the canvas.
    */
   zoomTo(next: number, anchorX: number, anchorY: number, fx: number, fy: number): void {
-    if (this.accepts(next)) this.scale = next;
-    this.x = fx - anchorX * this.scale;
-    this.y = fy - anchorY * this.scale;
+    this.placeAt(this.accepts(next) ? next : this.scale, anchorX, anchorY, fx, fy);
+  }
+
+  /**
+   * Sets a scale directly (the double-tap animation) and puts the canvas point `anchor` under
+   * the view point (fx, fy) as far as the limits allow. The anchor is the caller's to keep: taken
+   * afresh from a clamped canvas on every step, it would drift wherever the clamp moved the canvas.
+   */
+  placeAt(next: number, anchorX: number, anchorY: number, fx: number, fy: number): void {
+    this.scale = next;
+    this.x = fx - anchorX * next;
+    this.y = fy - anchorY * next;
     this.clamp();
   }
 
@@ -96,15 +105,6 @@ export class PanZoomModel {
   /** The scale a double tap goes to from the current one. */
   doubleTapTarget(): number {
     return this.scale >= DOUBLE_TAP_ZOOMED ? this.fitScale : MAX_SCALE;
-  }
-
-  /** Sets a scale directly (the double-tap animation), keeping the view point (fx, fy) fixed. */
-  setScaleAbout(next: number, fx: number, fy: number): void {
-    const anchor = this.toCanvas(fx, fy);
-    this.scale = next;
-    this.x = fx - anchor.x * next;
-    this.y = fy - anchor.y * next;
-    this.clamp();
   }
 }
 

@@ -13,6 +13,8 @@ const territoryOutlines = Array.from({ length: 8 }, (_, i) => UnionTerritories.g
 const regionOutlines = [...stateOutlines, ...territoryOutlines];
 const MADHYA_PRADESH = 13;
 const HARYANA = 8;
+const ANDAMAN_NICOBAR = 29;
+const LADAKH = 34;
 
 /**
  * A canvas point well inside `inside` (every point within `r` of it too) and inside none of
@@ -210,6 +212,37 @@ test.describe('study map', () => {
     await page.waitForTimeout(400);
     await expect(selected(page)).toHaveCount(0);
   });
+
+  // Madhya Pradesh lies where the zoomed canvas can put it under the finger; Ladakh (top edge)
+  // and the Nicobar end of the islands (bottom edge) only as near as the canvas edges allow.
+  for (const [where, point] of [
+    ['Madhya Pradesh', () => pointIn(stateOutlines[MADHYA_PRADESH - 1]!, [])],
+    ['Ladakh', () => pointIn(territoryOutlines[LADAKH - 29]!, [])],
+    ['the Nicobar Islands', () => {
+      const b = territoryOutlines[ANDAMAN_NICOBAR - 29]!.bounds;
+      return { x: (b.minX + b.maxX) / 2, y: b.maxY - 20 };
+    }],
+  ] as const) {
+    test(`a double tap on ${where} zooms about the finger as far as the canvas allows`, async ({ page }) => {
+      await openStudy(page);
+      const before = await view(page);
+      const screen = await toScreen(page, point());
+      const tap = { x: Math.round(screen.x), y: Math.round(screen.y) };
+      const finger = { x: tap.x - before.left, y: tap.y - before.top };
+      const anchor = { x: (finger.x - before.x) / before.scale, y: (finger.y - before.y) / before.scale };
+      await page.touchscreen.tap(tap.x, tap.y);
+      await page.touchscreen.tap(tap.x, tap.y);
+      await expect.poll(async () => (await view(page)).scale).toBe(1);
+      const after = await view(page);
+      const settle = (offset: number, extent: number, size: number) => Math.min(0, Math.max(size - extent, offset));
+      expect(after.x).toBeCloseTo(settle(finger.x - anchor.x, 1205.833, after.width), 3);
+      expect(after.y).toBeCloseTo(settle(finger.y - anchor.y, 1448.333, after.height), 3);
+      const shown = { x: after.x + anchor.x, y: after.y + anchor.y };
+      expect(shown.y).toBeGreaterThan(0);
+      expect(shown.y).toBeLessThan(after.height);
+      if (where === 'Madhya Pradesh') expect(Math.hypot(shown.x - finger.x, shown.y - finger.y)).toBeLessThan(0.01);
+    });
+  }
 
   test('pinch and drag stay within the zoom and pan limits', async ({ page }) => {
     await openStudy(page);
