@@ -2,6 +2,10 @@ import { defineConfig } from '@playwright/test';
 // @ts-expect-error: a plain ES module without types
 import { findChromium } from './tools/ensure-chromium.mjs';
 
+const chromiumPath = findChromium() as string | null;
+// Without a system Chromium, Playwright reports the missing browser itself.
+const chromiumExecutable = chromiumPath === null ? {} : { executablePath: chromiumPath };
+
 // Port and build folder can be set so that several runs can proceed side by side.
 const port = Number(process.env.PW_PORT ?? 4174);
 const dist = process.env.PW_DIST ?? 'dist';
@@ -9,7 +13,7 @@ const dist = process.env.PW_DIST ?? 'dist';
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  ...(process.env.CI ? { workers: 6 } : {}),
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
@@ -21,7 +25,7 @@ export default defineConfig({
     hasTouch: true,
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: (findChromium() as string | null) ?? undefined,
+      ...chromiumExecutable,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },

@@ -5,6 +5,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 // @ts-expect-error: a plain ES module without types
 import { findChromium } from '../tools/ensure-chromium.mjs';
 
+const chromiumPath = findChromium() as string | null;
+// Without a system Chromium, Playwright reports the missing browser itself.
+const chromiumExecutable = chromiumPath === null ? {} : { executablePath: chromiumPath };
+
 // Port and build folder can be set so that several runs can proceed side by side.
 export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4175);
 export const BENCH_DIST = process.env.BENCH_DIST ?? 'dist';
@@ -41,7 +45,7 @@ export async function withPreviewServer<T>(fn: () => Promise<T>): Promise<T> {
 
 export async function withBrowser<T>(fn: (browser: Browser) => Promise<T>): Promise<T> {
   const browser = await chromium.launch({
-    executablePath: (findChromium() as string | null) ?? undefined,
+    ...chromiumExecutable,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {

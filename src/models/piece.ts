@@ -6,13 +6,13 @@ import { readInteger, readReal, readString } from '../platform/json_fields';
  */
 
 export interface PieceFields {
-  id?: number | null;
-  name?: string | null;
-  x?: number | null;
-  y?: number | null;
-  width?: number | null;
-  height?: number | null;
-  shortName?: string | null;
+  id?: number | null | undefined;
+  name?: string | null | undefined;
+  x?: number | null | undefined;
+  y?: number | null | undefined;
+  width?: number | null | undefined;
+  height?: number | null | undefined;
+  shortName?: string | null | undefined;
 }
 
 export type JsonMap = Record<string, unknown>;

@@ -58,7 +58,7 @@ export function closeTopDialog(result?: unknown): boolean {
 
 type Wrap = ComponentType<{ children?: ComponentChildren }>;
 
-class DialogFrame extends Component<{ dialog: OpenDialog; isTop: boolean; wrap?: Wrap }> {
+class DialogFrame extends Component<{ dialog: OpenDialog; isTop: boolean; wrap?: Wrap | undefined }> {
   private _box: HTMLDivElement | null = null;
   private _returnFocus: Element | null = null;
 
@@ -74,7 +74,7 @@ class DialogFrame extends Component<{ dialog: OpenDialog; isTop: boolean; wrap?:
     if (target instanceof HTMLElement) setTimeout(() => target.isConnected && target.focus({ preventScroll: true }), 0);
   }
 
-  override render({ dialog, isTop, wrap: Wrap }: { dialog: OpenDialog; isTop: boolean; wrap?: Wrap }) {
+  override render({ dialog, isTop, wrap: Wrap }: { dialog: OpenDialog; isTop: boolean; wrap?: Wrap | undefined }) {
     const content = dialog.build(dialog.close);
     const dismissible = dialog.options.barrierDismissible ?? true;
     return (

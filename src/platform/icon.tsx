@@ -2,7 +2,7 @@
  * A Material icon from src/platform/icons.ts, drawn in the current text colour.
  * With a label it is announced by that name; without one it is decorative.
  */
-export function Icon({ svg, label, size = 24 }: { svg: string; label?: string; size?: number }) {
+export function Icon({ svg, label, size = 24 }: { svg: string; label?: string | undefined; size?: number }) {
   return (
     <span
       class="icon"

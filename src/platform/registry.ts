@@ -23,7 +23,7 @@ export abstract class Void {}
 export type RouteId = number;
 
 interface Entry {
-  builder?: () => unknown;
+  builder?: (() => unknown) | undefined;
   /** Whether an instance is registered (it may itself be undefined, as a void outcome is). */
   hasInstance: boolean;
   instance?: unknown;

@@ -185,8 +185,8 @@ export function BackGuard({ onWillPop, children }: { onWillPop: BackGuardCallbac
 }
 
 /** Renders one route; instances looked up while its page is first built belong to it. */
-export class RouteScope extends Component<{ entry: RouteEntry; wrap?: ComponentType<{ children?: preact.ComponentChildren }> }> {
-  override render({ entry, wrap: Wrap }: { entry: RouteEntry; wrap?: ComponentType<{ children?: preact.ComponentChildren }> }) {
+export class RouteScope extends Component<{ entry: RouteEntry; wrap?: ComponentType<{ children?: preact.ComponentChildren }> | undefined }> {
+  override render({ entry, wrap: Wrap }: { entry: RouteEntry; wrap?: ComponentType<{ children?: preact.ComponentChildren }> | undefined }) {
     registry.openingRoute = entry.id;
     const Page = entry.page;
     const page = <Page />;

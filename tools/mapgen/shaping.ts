@@ -121,7 +121,7 @@ export function cutGap(ring: Point[], gap: number, box: Box): Point[] {
     if (!lost || out.some((p) => p[axis] === value)) continue;
     const d = value - v0[axis];
     if (Math.abs(d) > gap) continue;
-    const other = 1 - axis;
+    const other = axis === 0 ? 1 : 0;
     const span = Math.sqrt(gap * gap - d * d);
     const along = [v0[other] + span, v0[other] - span].sort((a, b) => Math.abs(a - lost[other]) - Math.abs(b - lost[other]))[0]!;
     let bestOnSide: Point | undefined;

@@ -26,8 +26,8 @@ function arcWeights(arc: Point[], locked: (i: number) => boolean): Float64Array 
   const less = (i: number, j: number) => current[heap[i]!]! < current[heap[j]!]! || (current[heap[i]!]! === current[heap[j]!]! && heap[i]! < heap[j]!);
   const swap = (i: number, j: number) => {
     [heap[i], heap[j]] = [heap[j]!, heap[i]!];
-    pos[heap[i]!] = i;
-    pos[heap[j]!] = j;
+    pos[heap[i]] = i;
+    pos[heap[j]] = j;
   };
   const up = (i: number) => {
     while (i > 0) {
