@@ -28,9 +28,29 @@ describe('reading the piece data file', () => {
     expect(pieces.pieces![2]!.name).toBeNull();
   });
 
-  it('takes whole numbers in the real fields, since JSON cannot tell 120 from 120.0', () => {
-    const [piece] = Pieces.fromJson('{"pieces":[{"id":3,"x":120,"y":7,"width":1e2,"height":5.5}]}').pieces!;
-    expect([piece!.x, piece!.y, piece!.width, piece!.height]).toEqual([120, 7, 100, 5.5]);
+  // Written as text: JSON.stringify could not write 1.0 or 1e0.
+  const withId = (id: string) => `{"pieces":[{"id":${id},"name":"goa","x":1.5}]}`;
+  const withX = (x: string) => `{"pieces":[{"id":3,"name":"goa","x":${x}}]}`;
+
+  it.each([
+    ['1', 1],
+    ['1.0', undefined],
+    ['1e0', undefined],
+    ['120', 120],
+    ['120.5', undefined],
+  ])('takes %s in the integer field "id" only as a whole-number literal', (literal, id) => {
+    if (id === undefined) expect(() => Pieces.fromJson(withId(literal))).toThrow(/"id" must be an integer/);
+    else expect(Pieces.fromJson(withId(literal)).pieces![0]!.id).toBe(id);
+  });
+
+  it.each([
+    ['1', 1],
+    ['1.0', 1],
+    ['1e0', 1],
+    ['120', 120],
+    ['120.5', 120.5],
+  ])('takes %s in a real field as any finite number', (literal, x) => {
+    expect(Pieces.fromJson(withX(literal)).pieces![0]!.x).toBe(x);
   });
 
   it.each([
@@ -39,6 +59,7 @@ describe('reading the piece data file', () => {
     ['a missing "pieces"', '{"items": []}'],
     ['"pieces" that is not an array', '{"pieces": {}}'],
     ['an element that is not an object', file(5)],
+    ['an element that is a fraction', '{"pieces": [5.0]}'],
     ['a real given as text', file({ ...andhra, x: '600' })],
     ['an id with a fraction', file({ ...andhra, id: 1.5 })],
     ['a name that is not a string', file({ ...andhra, name: 7 })],

@@ -1,3 +1,4 @@
+import { decodeJson, isJsonObject } from '../platform/json';
 import { Piece, type JsonMap } from './piece';
 
 /** The whole piece data file: its records in file order (an element may be absent). */
@@ -8,10 +9,13 @@ export class Pieces {
     this.pieces = fields.pieces ?? null;
   }
 
-  /** Any failure yields no records at all: the caller logs it. */
+  /**
+   * Any failure yields no records at all: the caller logs it. The project's own decoder
+   * keeps `1.0` apart from `1`, so an integer field refuses a fraction however it is written.
+   */
   static fromJson(text: string): Pieces {
-    const decoded: unknown = JSON.parse(text);
-    if (!isMap(decoded)) throw new TypeError('the piece data is not a JSON object');
+    const decoded = decodeJson(text);
+    if (!isJsonObject(decoded)) throw new TypeError('the piece data is not a JSON object');
     return Pieces.fromMap(decoded)!;
   }
 
@@ -22,7 +26,7 @@ export class Pieces {
     return new Pieces({
       pieces: list.map((element: unknown) => {
         if (element === null) return null;
-        if (!isMap(element)) throw new TypeError('a piece must be an object');
+        if (!isJsonObject(element)) throw new TypeError('a piece must be an object');
         return Piece.fromMap(element);
       }),
     });
@@ -50,8 +54,4 @@ export class Pieces {
     const list = this.pieces === null ? 'null' : `[${this.pieces.map((p) => String(p)).join(', ')}]`;
     return `Pieces(pieces: ${list})`;
   }
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
