@@ -99,6 +99,20 @@ test.describe('exit dialog', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('"Other apps" continues the sentence in the same type as "Checkout Our "', async ({ page }) => {
+    await openApp(page);
+    await pressBack(page);
+    const dialog = page.getByRole('dialog', { name: 'Thank You' });
+    const type = (text: string) =>
+      dialog.getByText(text, { exact: true }).evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { size: s.fontSize, weight: s.fontWeight, spacing: s.letterSpacing, height: el.getBoundingClientRect().height };
+      });
+    const lead = await type('Checkout Our');
+    expect(lead.size).toBe('14px');
+    expect(await type('Other apps')).toEqual(lead);
+  });
+
   test('"exit" with nothing before the app waits on its first entry, and a touch arms back again', async ({ page: opener, baseURL }) => {
     // A window of its own whose history starts with the app, as an installed app's window does.
     const [page] = await Promise.all([opener.waitForEvent('popup'), opener.evaluate((url) => void window.open(url), baseURL!)]);
@@ -126,6 +140,23 @@ test.describe('about box', () => {
     await expect(about).toBeHidden();
     await page.waitForTimeout(400); // a wrongly opened exit dialog would be up by now
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a tap anywhere on the box closes it, on the logo as on an empty corner', async ({ page }) => {
+    await openApp(page);
+    const about = page.getByRole('dialog', { name: 'About' });
+    for (const spot of ['logo', 'corner'] as const) {
+      await page.getByRole('button', { name: 'About' }).tap();
+      await expect(about).toBeVisible();
+      const box = (await about.boundingBox())!;
+      // The surface covers the whole dialog area: no barrier shows beside it.
+      expect(box.width * box.height).toBeGreaterThan(0.95 * 412 * 915);
+      if (spot === 'logo') await about.locator('img').tap();
+      else await page.touchscreen.tap(box.x + 10, box.y + box.height - 10);
+      await expect(about).toBeHidden();
+    }
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'State Study' })).toBeVisible();
   });
 });
 

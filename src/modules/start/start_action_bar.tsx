@@ -46,8 +46,9 @@ export class StartActionBar extends Component<object, { packageInfo: PackageInfo
     const { appName, version } = this.state.packageInfo;
     const logoWidth = 8 * SizeConfig.defaultSize;
     return openDialog<boolean>(
-      () => (
-        <div class="about-box">
+      // The box fills the screen, so a tap on it is the way out where there is no back gesture.
+      (close) => (
+        <div class="about-box" onClick={() => close()}>
           <div class="column shrink about-column">
             <div class="switcher">
               <img src="assets/images/orvanta_logo.png" alt="" aria-hidden="true" style={{ width: `${logoWidth}px` }} />

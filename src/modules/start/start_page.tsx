@@ -33,8 +33,9 @@ export function StartPage() {
           shape={roundedShape}
           title="Thank You"
           content={
-            <p>
-              <span style={theme.textTheme.bodyText2}>Checkout Our </span>
+            // The link run continues the sentence, so it takes the sentence's size.
+            <p style={theme.textTheme.bodyText2}>
+              <span>Checkout Our </span>
               <a
                 class="link-run"
                 href={config.otherAppsLink}
