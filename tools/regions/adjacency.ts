@@ -1,13 +1,11 @@
-// Which regions of the map touch: two regions are neighbours when a stretch of one's edge
-// runs along the other's edge or inside its area (a territory drawn over a state).
+// Which regions of the map lie close enough to need different colours.
 import type { Outline } from '../../src/paths/outline';
 
-/** Points this close to another region's edge count as lying on it (canvas units). */
-const TOUCH = 1.5;
-/** Edge samples are this far apart along an outline. */
-const STEP = 1;
-/** A shared stretch shorter than this (a corner where four regions meet) makes no neighbours. */
-const MIN_SHARED = 4;
+/**
+ * Regions whose outlines come this close (canvas units) count as neighbours: at the fit scale
+ * a gap this narrow is a pixel or three, so two regions of one colour would read as one.
+ */
+export const NEAR = 8;
 
 const CUBIC_STEPS = 16;
 
@@ -51,71 +49,73 @@ export function segmentsOf(outline: Outline): Segment[] {
   return out;
 }
 
-function samples(segments: Segment[]): [number, number][] {
-  const pts: [number, number][] = [];
-  for (const [x0, y0, x1, y1] of segments) {
-    const n = Math.max(1, Math.ceil(Math.hypot(x1 - x0, y1 - y0) / STEP));
-    for (let i = 0; i < n; i++) pts.push([x0 + ((x1 - x0) * i) / n, y0 + ((y1 - y0) * i) / n]);
-  }
-  return pts;
-}
-
 /** Segments bucketed by grid cell, for nearness queries. */
 class SegmentGrid {
   private readonly _cells = new Map<string, Segment[]>();
-  constructor(segments: Segment[], private readonly _size = 8) {
-    for (const s of segments) {
-      const [ax, ay, bx, by] = s;
-      for (let gx = Math.floor(Math.min(ax, bx) / _size); gx <= Math.floor(Math.max(ax, bx) / _size); gx++) {
-        for (let gy = Math.floor(Math.min(ay, by) / _size); gy <= Math.floor(Math.max(ay, by) / _size); gy++) {
-          const key = `${gx},${gy}`;
-          (this._cells.get(key) ?? this._cells.set(key, []).get(key)!).push(s);
-        }
-      }
-    }
+  constructor(segments: Segment[], private readonly _size: number) {
+    for (const s of segments) this._cellsAround(s, 0, (key) => (this._cells.get(key) ?? this._cells.set(key, []).get(key)!).push(s));
   }
 
-  near(x: number, y: number, d: number): boolean {
+  /** Whether some segment comes within `d` of `segment`. */
+  near(segment: Segment, d: number): boolean {
+    let found = false;
+    this._cellsAround(segment, d, (key) => {
+      found ||= (this._cells.get(key) ?? []).some((other) => segmentDistance(segment, other) <= d);
+    });
+    return found;
+  }
+
+  private _cellsAround([ax, ay, bx, by]: Segment, d: number, visit: (key: string) => void): void {
     const s = this._size;
-    for (let gx = Math.floor((x - d) / s); gx <= Math.floor((x + d) / s); gx++) {
-      for (let gy = Math.floor((y - d) / s); gy <= Math.floor((y + d) / s); gy++) {
-        for (const seg of this._cells.get(`${gx},${gy}`) ?? []) if (distance(x, y, seg) <= d) return true;
-      }
+    for (let gx = Math.floor((Math.min(ax, bx) - d) / s); gx <= Math.floor((Math.max(ax, bx) + d) / s); gx++) {
+      for (let gy = Math.floor((Math.min(ay, by) - d) / s); gy <= Math.floor((Math.max(ay, by) + d) / s); gy++) visit(`${gx},${gy}`);
     }
-    return false;
   }
 }
 
-function distance(px: number, py: number, [x0, y0, x1, y1]: Segment): number {
+function pointDistance(px: number, py: number, [x0, y0, x1, y1]: Segment): number {
   const dx = x1 - x0, dy = y1 - y0;
   const len = dx * dx + dy * dy;
   const t = len === 0 ? 0 : Math.max(0, Math.min(1, ((px - x0) * dx + (py - y0) * dy) / len));
   return Math.hypot(px - (x0 + t * dx), py - (y0 + t * dy));
 }
 
-/** The pairs of ids whose outlines share a border or overlap, each pair once, smaller id first. */
-export function neighbours(outlines: ReadonlyMap<number, Outline>): [number, number][] {
+function crosses([ax, ay, bx, by]: Segment, [cx, cy, dx, dy]: Segment): boolean {
+  const side = (px: number, py: number, qx: number, qy: number, rx: number, ry: number) => Math.sign((qx - px) * (ry - py) - (qy - py) * (rx - px));
+  return side(ax, ay, bx, by, cx, cy) * side(ax, ay, bx, by, dx, dy) < 0 && side(cx, cy, dx, dy, ax, ay) * side(cx, cy, dx, dy, bx, by) < 0;
+}
+
+function segmentDistance(a: Segment, b: Segment): number {
+  if (crosses(a, b)) return 0;
+  return Math.min(pointDistance(a[0], a[1], b), pointDistance(a[2], a[3], b), pointDistance(b[0], b[1], a), pointDistance(b[2], b[3], a));
+}
+
+/**
+ * The pairs of ids whose outlines come within `within` canvas units of each other or whose
+ * areas overlap (a territory drawn over a state), each pair once, smaller id first.
+ */
+export function neighbours(outlines: ReadonlyMap<number, Outline>, within = NEAR): [number, number][] {
   const regions = [...outlines].filter(([, o]) => !o.isEmpty).map(([id, outline]) => {
     const segments = segmentsOf(outline);
-    return { id, outline, points: samples(segments), grid: new SegmentGrid(segments), box: outline.bounds };
+    return { id, outline, segments, grid: new SegmentGrid(segments, Math.max(within, 4)), box: outline.bounds };
   });
   const pairs: [number, number][] = [];
   for (let i = 0; i < regions.length; i++) {
     for (let j = i + 1; j < regions.length; j++) {
       const a = regions[i]!, b = regions[j]!;
-      if (a.box.maxX + TOUCH < b.box.minX || b.box.maxX + TOUCH < a.box.minX) continue;
-      if (a.box.maxY + TOUCH < b.box.minY || b.box.maxY + TOUCH < a.box.minY) continue;
-      const shared = (p: typeof a, q: typeof a) =>
-        p.points.filter(([x, y]) => q.grid.near(x, y, TOUCH) || q.outline.contains(x, y)).length * STEP;
-      if (shared(a, b) >= MIN_SHARED || shared(b, a) >= MIN_SHARED) pairs.push([Math.min(a.id, b.id), Math.max(a.id, b.id)]);
+      if (a.box.maxX + within < b.box.minX || b.box.maxX + within < a.box.minX) continue;
+      if (a.box.maxY + within < b.box.minY || b.box.maxY + within < a.box.minY) continue;
+      // Edges that never come near leave only one region lying wholly inside the other.
+      const inside = (p: typeof a, q: typeof a) => q.outline.contains(p.segments[0]![0], p.segments[0]![1]);
+      if (a.segments.some((s) => b.grid.near(s, within)) || inside(a, b) || inside(b, a)) pairs.push([Math.min(a.id, b.id), Math.max(a.id, b.id)]);
     }
   }
   return pairs;
 }
 
 /**
- * Groups 1 to 4 such that no neighbours share one; keeps the current group of a region
- * wherever that still works, so that the data changes as little as possible.
+ * Groups 1 to 4 such that no neighbours share one, changing the current group of as few
+ * regions as possible, so that the data changes only where the colouring needs it.
  */
 export function fourColouring(
   ids: readonly number[],
@@ -129,18 +129,27 @@ export function fourColouring(
   }
   const order = [...ids].sort((a, b) => adj.get(b)!.size - adj.get(a)!.size || a - b);
   const groups = new Map<number, number>();
-  const place = (k: number): boolean => {
-    if (k === order.length) return true;
+  let best: Map<number, number> | undefined;
+  let fewest = Infinity;
+  // Branch and bound: a partial colouring that already changes as many groups as the best found is dropped.
+  const place = (k: number, changes: number): void => {
+    if (changes >= fewest) return;
+    if (k === order.length) {
+      best = new Map(groups);
+      fewest = changes;
+      return;
+    }
     const id = order[k]!;
     const preferred = current.get(id);
     const choices = [1, 2, 3, 4].sort((x, y) => Number(y === preferred) - Number(x === preferred));
     for (const g of choices) {
       if ([...adj.get(id)!].some((n) => groups.get(n) === g)) continue;
       groups.set(id, g);
-      if (place(k + 1)) return true;
+      place(k + 1, changes + Number(preferred !== undefined && g !== preferred));
       groups.delete(id);
+      if (fewest === 0) return;
     }
-    return false;
   };
-  return place(0) ? groups : undefined;
+  place(0, 0);
+  return best;
 }

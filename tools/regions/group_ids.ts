@@ -1,5 +1,5 @@
-// Fills the "groupId" of every region in the two region data files so that no two
-// neighbouring regions share a fill colour. Run: npx tsx tools/regions/group_ids.ts
+// Fills the "groupId" of every region in the two region data files so that no two regions
+// that lie close together share a fill colour. Run after the outlines change: npm run gen:groups
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fourColouring, neighbours } from './adjacency';
 import { regionOutlines } from './region_outlines';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { IndianStates } from '../../src/models/indian_states';
 import { Outline } from '../../src/paths/outline';
-import { fourColouring, neighbours } from './adjacency';
+import { fourColouring, NEAR, neighbours } from './adjacency';
 import { regionOutlines, STATE_IDS, TERRITORY_IDS } from './region_outlines';
 
 const read = (file: string) => IndianStates.fromJson(readFileSync(`public/assets/raw/${file}`, 'utf8'))!.indianStates;
@@ -31,7 +31,7 @@ describe('the shipped region data', () => {
     expect(all.reduce((sum, p) => sum + Number(p!.population), 0)).toBe(1_210_854_977);
   });
 
-  it('colours neighbouring regions apart with groups 1 to 4', () => {
+  it(`gives no two regions whose outlines come within ${NEAR} units one group, of groups 1 to 4`, () => {
     const outlines = regionOutlines();
     expect([...outlines].filter(([, o]) => o.isEmpty).map(([id]) => id)).toEqual([]);
     const group = new Map(all.map((p) => [p!.stateId!, p!.groupId!]));
@@ -50,23 +50,29 @@ describe('finding neighbours', () => {
       { kind: 'lineTo', x, y: y + size },
     ]);
 
-  it('pairs regions that share an edge or overlap, not those meeting at a corner or apart', () => {
+  it(`pairs regions that touch, overlap or come within ${NEAR} units, not those further apart`, () => {
     const outlines = new Map([
-      [1, square(0, 0, 20)],
-      [2, square(20, 0, 20)], // shares an edge with 1
-      [3, square(40, 20, 20)], // meets 2 at one corner only
-      [4, square(5, 5, 5)], // lies over 1
-      [5, square(100, 100, 20)], // alone
+      [1, square(0, 0, 100)],
+      [2, square(100, 0, 20)], // shares an edge with 1
+      [3, square(120, 20, 20)], // meets 2 at one corner only
+      [4, square(40, 40, 10)], // lies inside 1, far from its edges
+      [5, square(0, 100 + NEAR - 0.1, 20)], // just within reach of 1
+      [6, square(40, 100 + NEAR + 0.1, 20)], // just out of reach of 1 and 5
     ]);
     expect(neighbours(outlines)).toEqual([
       [1, 2],
       [1, 4],
+      [1, 5],
+      [2, 3],
     ]);
   });
 
-  it('keeps groups that still work and fails where four are not enough', () => {
+  it('changes as few groups as the colouring needs and fails where four are not enough', () => {
     const ring: [number, number][] = [[1, 2], [2, 3], [3, 1]];
     expect(fourColouring([1, 2, 3], ring, new Map([[1, 4], [2, 3], [3, 2]]))).toEqual(new Map([[1, 4], [2, 3], [3, 2]]));
+    // A star whose centre clashes with every leaf: one change (the centre) beats changing the three leaves.
+    const star: [number, number][] = [[1, 2], [1, 3], [1, 4]];
+    expect(fourColouring([1, 2, 3, 4], star, new Map([[1, 1], [2, 1], [3, 1], [4, 1]]))).toEqual(new Map([[1, 2], [2, 1], [3, 1], [4, 1]]));
     const k5: [number, number][] = [];
     for (let a = 1; a <= 5; a++) for (let b = a + 1; b <= 5; b++) k5.push([a, b]);
     expect(fourColouring([1, 2, 3, 4, 5], k5)).toBeUndefined();
