@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { brotliDecompressSync } from 'node:zlib';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,7 +21,8 @@ export interface Sources {
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const repoRoot = join(here, '..', '..');
-const geoDir = join(repoRoot, '..', 'shared', 'geo');
+/** The source geography kept in the repository, Brotli-compressed GeoJSON. */
+const dataDir = join(here, 'data');
 
 interface RawFeature {
   properties: Record<string, string>;
@@ -28,7 +30,8 @@ interface RawFeature {
 }
 
 function readFeatures(file: string): SourceFeature[] {
-  const raw = JSON.parse(readFileSync(join(geoDir, file), 'utf8')) as { features: RawFeature[] };
+  const text = brotliDecompressSync(readFileSync(join(dataDir, `${file}.br`))).toString('utf8');
+  const raw = JSON.parse(text) as { features: RawFeature[] };
   return raw.features.map((f) => ({
     properties: f.properties,
     polygons:

@@ -1,5 +1,5 @@
 // Map data generator: `npm run gen:map` writes the four generated outline modules of
-// src/paths from ../shared/geo and world-atlas and prints every figure against its target;
+// src/paths from tools/mapgen/data and world-atlas and prints every figure against its target;
 // `npm run gen:map -- --preview [file.png]` also paints the five map layers (PREVIEW_VIEW=x,y,w,h
 // crops the picture to part of the canvas). The output is deterministic and committed.
 import { loadSources } from './geo_source';
