@@ -140,6 +140,8 @@ type Seg =
   | { kind: 'L'; p: Point }
   | { kind: 'C'; c1: Point; c2: Point; p: Point; arc: boolean };
 
+export const DEG = Math.PI / 180;
+
 /**
  * A circular arc from a to c as one cubic: `half` is the signed angle between the chord and
  * the tangent at a, so the arc spans twice that (kept under 90 degrees).
@@ -194,6 +196,28 @@ export interface SubpathPlan {
   controlSide?: { axis: 0 | 1; value: number };
 }
 
+/** Half angles tried, in order, for the arc that closes a ring onto its start; small enough to stay in the box. */
+const CLOSING_ARC_HALF_ANGLES = [10 * DEG, -10 * DEG, 3 * DEG, -3 * DEG];
+/** The widest half angle an arc may have (its span stays under 90 degrees). */
+const MAX_ARC_HALF_ANGLE = 44 * DEG;
+/** Steps of the scan for an arc whose control point reaches a side, then halvings of the step found. */
+const ARC_SCAN_STEPS = 88;
+const ARC_BISECTIONS = 60;
+/** Segments whose ends lie within this of a control-set side are tried for the arc that reaches it. */
+const CONTROL_SIDE_REACH = 1.5;
+/** Rounded corners keep at least this many points apart, so no two cubics share a segment. */
+const CORNER_SPACING = 3;
+/** Both legs of a rounded corner are at least this long, so its cubic is visible as a curve. */
+export const MIN_CORNER_LEG = 0.3;
+/** Turns rounded into a cubic: gentle enough to keep the shape, sharp enough to show; the ideal between. */
+export const MIN_CORNER_TURN = 6 * DEG;
+export const MAX_CORNER_TURN = 40 * DEG;
+export const IDEAL_CORNER_TURN = 22 * DEG;
+/** Per unit of the shorter leg, how much a longer corner is preferred over a closer-to-ideal turn. */
+const LEG_PREFERENCE = 0.01;
+/** A plain curve's control points sit this far along each leg from its far end. */
+const CURVE_CONTROL_SHARE = 2 / 3;
+
 /**
  * The half angle of an arc from a to c at which the control point next to `at` ('a' or 'c')
  * has the wanted coordinate, or undefined where no arc under 90 degrees reaches it.
@@ -203,16 +227,15 @@ function halfAngleReaching(a: Point, c: Point, at: 'a' | 'c', axis: 0 | 1, value
     const { c1, c2 } = arcCubic(a, c, h);
     return (at === 'a' ? c1 : c2)[axis] - value;
   };
-  const steps = 88;
-  let prevH = -44 * DEG;
+  let prevH = -MAX_ARC_HALF_ANGLE;
   let prev = coord(prevH);
-  for (let i = 1; i <= steps; i++) {
-    const h = -44 * DEG + (88 * DEG * i) / steps;
+  for (let i = 1; i <= ARC_SCAN_STEPS; i++) {
+    const h = -MAX_ARC_HALF_ANGLE + (2 * MAX_ARC_HALF_ANGLE * i) / ARC_SCAN_STEPS;
     const v = coord(h);
     if (Math.abs(h) > 1e-9 && Math.abs(prevH) > 1e-9 && Math.sign(v) !== Math.sign(prev)) {
       let lo = prevH;
       let hi = h;
-      for (let k = 0; k < 60; k++) {
+      for (let k = 0; k < ARC_BISECTIONS; k++) {
         const mid = (lo + hi) / 2;
         if (Math.sign(coord(mid)) === Math.sign(coord(lo))) lo = mid;
         else hi = mid;
@@ -228,159 +251,197 @@ function halfAngleReaching(a: Point, c: Point, at: 'a' | 'c', axis: 0 | 1, value
 /** The key of a point on the 0.01 grid. */
 export const pointKey = (p: Point): string => `${p[0]},${p[1]}`;
 
-const DEG = Math.PI / 180;
+/** Whether the corner a–b–c is one that a cubic may round: a gentle turn between two legs long enough. */
+export function roundableTurn(a: Point, b: Point, c: Point): boolean {
+  const t = Math.abs(turn(a, b, c));
+  return t >= MIN_CORNER_TURN && t <= MAX_CORNER_TURN && dist(a, b) >= MIN_CORNER_LEG && dist(b, c) >= MIN_CORNER_LEG;
+}
+
+/** A subpath being shaped: its segments after the fixed start, and the cubics still to place. */
+class Shaping {
+  readonly segs: Seg[];
+  arcsLeft: number;
+  curvesLeft: number;
+
+  constructor(
+    readonly plan: SubpathPlan,
+    readonly start: Point,
+  ) {
+    // Points are copied: shaping moves some of them, and the plan's stay as they were.
+    this.segs = plan.points.slice(1).map((p) => ({ kind: 'L', p: [p[0], p[1]] }));
+    this.arcsLeft = plan.arcs;
+    this.curvesLeft = plan.cubicTo - plan.arcs;
+  }
+
+  /** The point after `j` segments: the start for 0. */
+  at(j: number): Point {
+    return j === 0 ? this.start : this.segs[j - 1]!.p;
+  }
+
+  controlsInside(c1: Point, c2: Point): boolean {
+    return inBox(c1, this.plan.box) && inBox(c2, this.plan.box);
+  }
+
+  /** Whether the segment `k` must stay a line-to because it is the last one of an open end. */
+  endsTheLine(k: number): boolean {
+    return this.plan.endsWithLine && k === this.segs.length - 1;
+  }
+}
 
 /** Turns a planned subpath into exactly the wanted line-to and cubic-to counts. */
 export function shapeSubpath(plan: SubpathPlan): OutlineCommand[] {
-  const pts = plan.points;
-  const box = plan.box;
-  const segs: Seg[] = pts.slice(1).map((p) => ({ kind: 'L', p }));
-  const at = (j: number): Point => (j === 0 ? pts[0]! : segs[j - 1]!.p);
-  const controlsInside = (c1: Point, c2: Point) => inBox(c1, box) && inBox(c2, box);
-  let arcsLeft = plan.arcs;
-  let curvesLeft = plan.cubicTo - plan.arcs;
+  const s = new Shaping(plan, plan.points[0]!);
+  if (plan.arcToStart) arcOntoStart(s);
+  if (plan.controlSide) reachControlSide(s, plan.controlSide);
+  roundCorners(s);
+  matchPointCount(s, plan.lineTo + plan.cubicTo - plan.repeats);
+  insertRepeats(s, plan.repeats);
+  return subpathCommands(s);
+}
 
-  if (plan.arcToStart && segs.length) {
-    const m = segs.length;
-    const a = at(m - 1);
-    const c = at(m);
-    for (const half of [10 * DEG, -10 * DEG, 3 * DEG, -3 * DEG]) {
-      const { c1, c2 } = arcCubic(a, c, half);
-      if (controlsInside(c1, c2)) {
-        segs[m - 1] = { kind: 'C', c1, c2, p: c, arc: true };
-        arcsLeft--;
-        break;
-      }
+/** The last segment, which ends on the start, becomes an arc that keeps its controls in the box. */
+function arcOntoStart(s: Shaping): void {
+  const m = s.segs.length;
+  if (!m) return;
+  const a = s.at(m - 1);
+  const c = s.at(m);
+  for (const half of CLOSING_ARC_HALF_ANGLES) {
+    const { c1, c2 } = arcCubic(a, c, half);
+    if (s.controlsInside(c1, c2)) {
+      s.segs[m - 1] = { kind: 'C', c1, c2, p: c, arc: true };
+      s.arcsLeft--;
+      return;
     }
   }
+}
 
-  if (plan.controlSide) {
-    const { axis, value } = plan.controlSide;
-    const side = axis === 0 ? (value < box.minX ? box.minX : box.maxX) : value < box.minY ? box.minY : box.maxY;
-    const wide: Box = {
-      minX: Math.min(box.minX, axis === 0 ? value : box.minX),
-      maxX: Math.max(box.maxX, axis === 0 ? value : box.maxX),
-      minY: Math.min(box.minY, axis === 1 ? value : box.minY),
-      maxY: Math.max(box.maxY, axis === 1 ? value : box.maxY),
-    };
-    // Segments at the end point on the side first, then straight ones close to the side.
-    const near = (k: number) =>
-      at(k)[axis] === side || at(k + 1)[axis] === side
-        ? 0
-        : Math.max(Math.abs(at(k)[axis] - side), Math.abs(at(k + 1)[axis] - side));
-    const order = segs
-      .map((_, k) => k)
-      .filter((k) => near(k) < 1.5)
-      .sort((x, y) => near(x) - near(y) || x - y);
-    let done = false;
-    for (const k of order) {
-      for (const end of ['c', 'a'] as const) {
-        const seg = segs[k]!;
-        if (done) break;
-        const wasArc = seg.kind === 'C' && seg.arc;
-        if (seg.kind !== 'L' && !wasArc) continue;
-        if (seg.kind === 'L' && (arcsLeft === 0 || (plan.endsWithLine && k === segs.length - 1))) continue;
-        const a = at(k);
-        const c = at(k + 1);
-        const h = halfAngleReaching(a, c, end, axis, value);
-        if (h === undefined) continue;
-        const { c1, c2 } = arcCubic(a, c, h);
-        const other = end === 'a' ? c2 : c1;
-        if (!inBox(other, wide) || !inBox(end === 'a' ? c1 : c2, wide)) continue;
-        segs[k] = { kind: 'C', c1, c2, p: c, arc: true };
-        if (!wasArc) arcsLeft--;
-        done = true;
-      }
-    }
-    // Where the corner is too sharp for an arc to reach, the end point itself goes to the side.
-    if (!done) {
-      for (let j = 0; j <= segs.length; j++) {
-        const p = at(j);
-        if (p[axis] === side && j > 0) {
-          p[axis] = value;
-          break;
-        }
-      }
+/**
+ * Bends an arc at the end point on the box's side until one control point reaches the side's
+ * wanted value beyond it; where the corner is too sharp for that, the end point itself moves.
+ */
+function reachControlSide(s: Shaping, { axis, value }: { axis: 0 | 1; value: number }): void {
+  const box = s.plan.box;
+  const side = axis === 0 ? (value < box.minX ? box.minX : box.maxX) : value < box.minY ? box.minY : box.maxY;
+  const wide: Box = {
+    minX: Math.min(box.minX, axis === 0 ? value : box.minX),
+    maxX: Math.max(box.maxX, axis === 0 ? value : box.maxX),
+    minY: Math.min(box.minY, axis === 1 ? value : box.minY),
+    maxY: Math.max(box.maxY, axis === 1 ? value : box.maxY),
+  };
+  // Segments at the end point on the side first, then straight ones close to the side.
+  const near = (k: number) =>
+    s.at(k)[axis] === side || s.at(k + 1)[axis] === side
+      ? 0
+      : Math.max(Math.abs(s.at(k)[axis] - side), Math.abs(s.at(k + 1)[axis] - side));
+  const order = s.segs
+    .map((_, k) => k)
+    .filter((k) => near(k) < CONTROL_SIDE_REACH)
+    .sort((x, y) => near(x) - near(y) || x - y);
+  for (const k of order) {
+    for (const end of ['c', 'a'] as const) {
+      const seg = s.segs[k]!;
+      const wasArc = seg.kind === 'C' && seg.arc;
+      if (seg.kind !== 'L' && !wasArc) continue;
+      if (seg.kind === 'L' && (s.arcsLeft === 0 || s.endsTheLine(k))) continue;
+      const a = s.at(k);
+      const c = s.at(k + 1);
+      const h = halfAngleReaching(a, c, end, axis, value);
+      if (h === undefined) continue;
+      const { c1, c2 } = arcCubic(a, c, h);
+      if (!inBox(c1, wide) || !inBox(c2, wide)) continue;
+      s.segs[k] = { kind: 'C', c1, c2, p: c, arc: true };
+      if (!wasArc) s.arcsLeft--;
+      return;
     }
   }
+  for (let j = 1; j <= s.segs.length; j++) {
+    const p = s.at(j);
+    if (p[axis] === side) {
+      p[axis] = value;
+      return;
+    }
+  }
+}
 
-  // Corners to round into one cubic each: first those agreed with a neighbour, then gentle
-  // turns spread along the ring, where the outline may round them alone if it can.
+/**
+ * Corners to round into one cubic each: first those agreed with a neighbour, then gentle
+ * turns spread along the ring, where the outline may round them alone if it can.
+ */
+function roundCorners(s: Shaping): void {
   const chosen: { j: number; arc: boolean }[] = [];
   const isCandidate = (j: number) => {
-    if (segs[j - 1]!.kind !== 'L' || segs[j]!.kind !== 'L') return false;
-    if (plan.endsWithLine && j + 1 === segs.length) return false;
-    if (chosen.some((o) => Math.abs(o.j - j) < 3)) return false;
-    const a = at(j - 1);
-    const b = at(j);
-    const c = at(j + 1);
-    return !onSide(b, box) && dist(a, b) >= 0.3 && dist(b, c) >= 0.3;
+    if (s.segs[j - 1]!.kind !== 'L' || s.segs[j]!.kind !== 'L') return false;
+    if (s.endsTheLine(j)) return false;
+    if (chosen.some((o) => Math.abs(o.j - j) < CORNER_SPACING)) return false;
+    const b = s.at(j);
+    return !onSide(b, s.plan.box) && dist(s.at(j - 1), b) >= MIN_CORNER_LEG && dist(b, s.at(j + 1)) >= MIN_CORNER_LEG;
   };
   const take = (j: number, arc: boolean) => {
-    const a = at(j - 1);
-    const b = at(j);
-    const c = at(j + 1);
     if (arc) {
-      const { c1, c2 } = arcCubic(a, c, -turn(a, b, c));
-      if (!controlsInside(c1, c2)) return;
-      chosen.push({ j, arc: true });
-      arcsLeft--;
+      const a = s.at(j - 1);
+      const c = s.at(j + 1);
+      const { c1, c2 } = arcCubic(a, c, -turn(a, s.at(j), c));
+      if (!s.controlsInside(c1, c2)) return;
+      s.arcsLeft--;
     } else {
-      chosen.push({ j, arc: false });
-      curvesLeft--;
+      s.curvesLeft--;
     }
+    chosen.push({ j, arc });
   };
-  if (plan.corners) {
-    for (let j = 1; j < segs.length; j++) {
-      const kind = plan.corners.get(pointKey(at(j)));
+  const { corners, ownCorner } = s.plan;
+  if (corners) {
+    for (let j = 1; j < s.segs.length; j++) {
+      const kind = corners.get(pointKey(s.at(j)));
       if (!kind || !isCandidate(j)) continue;
-      if (kind === 'arc' ? arcsLeft > 0 : curvesLeft > 0) take(j, kind === 'arc');
+      if (kind === 'arc' ? s.arcsLeft > 0 : s.curvesLeft > 0) take(j, kind === 'arc');
     }
   }
-  const own = plan.ownCorner;
-  for (const mayUse of own ? [own, () => true] : [() => true]) {
+  for (const mayUse of ownCorner ? [ownCorner, () => true] : [() => true]) {
     const candidates: { j: number; score: number }[] = [];
-    for (let j = 1; j < segs.length; j++) {
-      if (!isCandidate(j) || !mayUse(at(j)) || !mayUse(at(j - 1)) || !mayUse(at(j + 1))) continue;
-      const a = at(j - 1);
-      const b = at(j);
-      const c = at(j + 1);
+    for (let j = 1; j < s.segs.length; j++) {
+      if (!isCandidate(j) || !mayUse(s.at(j)) || !mayUse(s.at(j - 1)) || !mayUse(s.at(j + 1))) continue;
+      const a = s.at(j - 1);
+      const b = s.at(j);
+      const c = s.at(j + 1);
       const t = Math.abs(turn(a, b, c));
-      if (t < 6 * DEG || t > 40 * DEG) continue;
-      candidates.push({ j, score: Math.abs(t - 22 * DEG) - Math.min(dist(a, b), dist(b, c)) * 0.01 });
+      if (t < MIN_CORNER_TURN || t > MAX_CORNER_TURN) continue;
+      candidates.push({ j, score: Math.abs(t - IDEAL_CORNER_TURN) - Math.min(dist(a, b), dist(b, c)) * LEG_PREFERENCE });
     }
     candidates.sort((x, y) => x.score - y.score || x.j - y.j);
     for (const cand of candidates) {
-      if (!arcsLeft && !curvesLeft) break;
-      if (isCandidate(cand.j)) take(cand.j, arcsLeft > 0);
+      if (!s.arcsLeft && !s.curvesLeft) break;
+      if (isCandidate(cand.j)) take(cand.j, s.arcsLeft > 0);
     }
   }
+  // From the back, so that replacing two segments by one keeps the earlier indices.
   chosen.sort((x, y) => y.j - x.j);
   for (const { j, arc } of chosen) {
-    const a = at(j - 1);
-    const b = at(j);
-    const c = at(j + 1);
-    const ctl = arc
-      ? arcCubic(a, c, -turn(a, b, c))
-      : {
-          c1: roundPoint([a[0] + ((b[0] - a[0]) * 2) / 3, a[1] + ((b[1] - a[1]) * 2) / 3]),
-          c2: roundPoint([c[0] + ((b[0] - c[0]) * 2) / 3, c[1] + ((b[1] - c[1]) * 2) / 3]),
-        };
-    segs.splice(j - 1, 2, { kind: 'C', ...ctl, p: c, arc });
+    const a = s.at(j - 1);
+    const b = s.at(j);
+    const c = s.at(j + 1);
+    const toward = (from: Point): Point =>
+      roundPoint([from[0] + (b[0] - from[0]) * CURVE_CONTROL_SHARE, from[1] + (b[1] - from[1]) * CURVE_CONTROL_SHARE]);
+    const ctl = arc ? arcCubic(a, c, -turn(a, b, c)) : { c1: toward(a), c2: toward(c) };
+    s.segs.splice(j - 1, 2, { kind: 'C', ...ctl, p: c, arc });
   }
-  if (arcsLeft || curvesLeft) throw new Error(`no room for ${arcsLeft} arcs and ${curvesLeft} curves`);
+  if (s.arcsLeft || s.curvesLeft) throw new Error(`no room for ${s.arcsLeft} arcs and ${s.curvesLeft} curves`);
+}
 
-  const wanted = plan.lineTo + plan.cubicTo;
-  // Too many points: drop the flattest corners between two straight segments.
-  while (segs.length + plan.repeats > wanted) {
+/**
+ * Brings the segments to the wanted number: the flattest corners between two straight
+ * segments go while there are too many, the longest straight segments are halved while too few.
+ */
+function matchPointCount(s: Shaping, wanted: number): void {
+  const { segs } = s;
+  while (segs.length > wanted) {
     let best = -1;
     let bestArea = Infinity;
     for (let j = 1; j < segs.length; j++) {
       if (segs[j - 1]!.kind !== 'L' || segs[j]!.kind !== 'L') continue;
-      const b = at(j);
-      if (onSide(b, box)) continue;
-      const a = at(j - 1);
-      const c = at(j + 1);
+      const b = s.at(j);
+      if (onSide(b, s.plan.box)) continue;
+      const a = s.at(j - 1);
+      const c = s.at(j + 1);
       const area = Math.abs((b[0] - a[0]) * (c[1] - a[1]) - (c[0] - a[0]) * (b[1] - a[1]));
       if (area < bestArea) {
         bestArea = area;
@@ -390,24 +451,27 @@ export function shapeSubpath(plan: SubpathPlan): OutlineCommand[] {
     if (best < 0) throw new Error('cannot reduce the subpath');
     segs.splice(best - 1, 1);
   }
-  // Too few: split the longest straight segments at their middle.
-  while (segs.length + plan.repeats < wanted) {
+  while (segs.length < wanted) {
     let best = -1;
     let bestLen = -1;
-    segs.forEach((s, j) => {
-      if (s.kind !== 'L') return;
-      const len = dist(at(j), s.p);
+    segs.forEach((seg, j) => {
+      if (seg.kind !== 'L') return;
+      const len = dist(s.at(j), seg.p);
       if (len > bestLen) {
         bestLen = len;
         best = j;
       }
     });
-    const a = at(best);
+    const a = s.at(best);
     const b = segs[best]!.p;
     segs.splice(best, 0, { kind: 'L', p: roundPoint([(a[0] + b[0]) / 2, (a[1] + b[1]) / 2]) });
   }
-  // Repeats of the current point, after the first straight segments.
-  let repeats = plan.repeats;
+}
+
+/** Line-tos that repeat the current point, each after the first pairs of straight segments. */
+function insertRepeats(s: Shaping, count: number): void {
+  const { segs } = s;
+  let repeats = count;
   for (let j = 0; repeats > 0 && j < segs.length - 1; j++) {
     if (segs[j]!.kind === 'L' && segs[j + 1]!.kind === 'L') {
       segs.splice(j + 1, 0, { kind: 'L', p: segs[j]!.p });
@@ -415,12 +479,14 @@ export function shapeSubpath(plan: SubpathPlan): OutlineCommand[] {
       j += 2;
     }
   }
+}
 
-  const out: OutlineCommand[] = [{ kind: 'moveTo', x: pts[0]![0], y: pts[0]![1] }];
-  for (const s of segs) {
-    if (s.kind === 'L') out.push({ kind: 'lineTo', x: s.p[0], y: s.p[1] });
-    else out.push({ kind: 'cubicTo', x1: s.c1[0], y1: s.c1[1], x2: s.c2[0], y2: s.c2[1], x: s.p[0], y: s.p[1] });
+function subpathCommands(s: Shaping): OutlineCommand[] {
+  const out: OutlineCommand[] = [{ kind: 'moveTo', x: s.start[0], y: s.start[1] }];
+  for (const seg of s.segs) {
+    if (seg.kind === 'L') out.push({ kind: 'lineTo', x: seg.p[0], y: seg.p[1] });
+    else out.push({ kind: 'cubicTo', x1: seg.c1[0], y1: seg.c1[1], x2: seg.c2[0], y2: seg.c2[1], x: seg.p[0], y: seg.p[1] });
   }
-  if (plan.closed) out.push({ kind: 'close' });
+  if (s.plan.closed) out.push({ kind: 'close' });
   return out;
 }

@@ -2,6 +2,81 @@ import type { Point } from './types';
 import type { MapTopology } from './topology';
 import { ringPoints } from './topology';
 
+/** A binary min-heap of point indices keyed by their current areas, ties by index. */
+class AreaHeap {
+  private readonly heap: number[] = [];
+  /** Where each index sits in the heap, -1 once it is out. */
+  private readonly pos: Int32Array;
+
+  constructor(private readonly current: Float64Array) {
+    this.pos = new Int32Array(current.length).fill(-1);
+  }
+
+  get size(): number {
+    return this.heap.length;
+  }
+
+  has(i: number): boolean {
+    return this.pos[i]! >= 0;
+  }
+
+  push(i: number): void {
+    this.pos[i] = this.heap.length;
+    this.heap.push(i);
+    this.up(this.heap.length - 1);
+  }
+
+  pop(): number {
+    const i = this.heap[0]!;
+    this.swap(0, this.heap.length - 1);
+    this.heap.pop();
+    this.pos[i] = -1;
+    if (this.heap.length) this.down(0);
+    return i;
+  }
+
+  /** Puts an index whose area changed back in order. */
+  update(i: number): void {
+    this.up(this.pos[i]!);
+    this.down(this.pos[i]!);
+  }
+
+  private less(i: number, j: number): boolean {
+    const a = this.current[this.heap[i]!]!;
+    const b = this.current[this.heap[j]!]!;
+    return a < b || (a === b && this.heap[i]! < this.heap[j]!);
+  }
+
+  private swap(i: number, j: number): void {
+    const { heap, pos } = this;
+    [heap[i], heap[j]] = [heap[j]!, heap[i]!];
+    pos[heap[i]!] = i;
+    pos[heap[j]!] = j;
+  }
+
+  private up(i: number): void {
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      if (!this.less(i, p)) break;
+      this.swap(i, p);
+      i = p;
+    }
+  }
+
+  private down(i: number): void {
+    for (;;) {
+      const l = 2 * i + 1;
+      const r = l + 1;
+      let m = i;
+      if (l < this.heap.length && this.less(l, m)) m = l;
+      if (r < this.heap.length && this.less(r, m)) m = r;
+      if (m === i) break;
+      this.swap(i, m);
+      i = m;
+    }
+  }
+}
+
 /**
  * Visvalingam–Whyatt weights of an arc's points: the area of the triangle a point makes with
  * its neighbours when it is removed, never less than that of a point removed before it.
@@ -20,49 +95,15 @@ function arcWeights(arc: Point[], locked: (i: number) => boolean): Float64Array 
     return Math.abs((b[0] - a[0]) * (c[1] - a[1]) - (c[0] - a[0]) * (b[1] - a[1])) / 2;
   };
   const current = new Float64Array(n).fill(Infinity);
-  // A simple binary heap of indices keyed by current area.
-  const heap: number[] = [];
-  const pos = new Int32Array(n).fill(-1);
-  const less = (i: number, j: number) => current[heap[i]!]! < current[heap[j]!]! || (current[heap[i]!]! === current[heap[j]!]! && heap[i]! < heap[j]!);
-  const swap = (i: number, j: number) => {
-    [heap[i], heap[j]] = [heap[j]!, heap[i]!];
-    pos[heap[i]] = i;
-    pos[heap[j]] = j;
-  };
-  const up = (i: number) => {
-    while (i > 0) {
-      const p = (i - 1) >> 1;
-      if (!less(i, p)) break;
-      swap(i, p);
-      i = p;
-    }
-  };
-  const down = (i: number) => {
-    for (;;) {
-      const l = 2 * i + 1;
-      const r = l + 1;
-      let m = i;
-      if (l < heap.length && less(l, m)) m = l;
-      if (r < heap.length && less(r, m)) m = r;
-      if (m === i) break;
-      swap(i, m);
-      i = m;
-    }
-  };
+  const heap = new AreaHeap(current);
   for (let i = 1; i < n - 1; i++) {
     if (locked(i)) continue;
     current[i] = area(i);
-    pos[i] = heap.length;
     heap.push(i);
-    up(heap.length - 1);
   }
   let floor = 0;
-  while (heap.length) {
-    const i = heap[0]!;
-    swap(0, heap.length - 1);
-    heap.pop();
-    pos[i] = -1;
-    if (heap.length) down(0);
+  while (heap.size) {
+    const i = heap.pop();
     floor = Math.max(floor, current[i]!);
     w[i] = floor;
     const p = prev[i]!;
@@ -70,10 +111,9 @@ function arcWeights(arc: Point[], locked: (i: number) => boolean): Float64Array 
     next[p] = q;
     prev[q] = p;
     for (const k of [p, q]) {
-      if (pos[k]! < 0) continue;
+      if (!heap.has(k)) continue;
       current[k] = area(k);
-      up(pos[k]!);
-      down(pos[k]!);
+      heap.update(k);
     }
   }
   return w;

@@ -2,7 +2,7 @@ import type { OutlineCommand } from '../../src/paths/outline';
 import type { CornerPlan } from './corner_plan';
 import { STATE_TARGETS, type StateTarget } from './state_table';
 import { WEST_BENGAL_ISLANDS } from './state_regions';
-import { cutGap, fitBox, fitGroupBox, orient, roundRing, shapeSubpath, startAt } from './shaping';
+import { cutGap, fitBox, fitGroupBox, orient, roundRing, shapeSubpath, startAt, type SubpathPlan } from './shaping';
 import { extentControls, nearestVertex } from './warp';
 import type { Box, ControlProvider, LonLat, Point, SourceRegion, WarpContext, WarpControl } from './types';
 
@@ -34,6 +34,9 @@ const WB_MAINLAND_MAX_Y = 795.94;
 /** Commands of the islands together: 11 move-to, 186 line-to, 7 cubic-to, 11 close. */
 const WB_ISLAND_LINES = 186;
 const WB_ISLAND_CURVES = 7;
+/** The mainland's own line-to and cubic-to commands. */
+const WB_MAINLAND_LINES = 383;
+const WB_MAINLAND_CURVES = 2;
 
 const target = (name: string) => STATE_TARGETS.find((t) => t.name === name)!;
 
@@ -44,18 +47,13 @@ function mainlandBox(t: StateTarget): Box {
   return cs ? { ...t.box, [cs.side]: cs.endPoints } : t.box;
 }
 
-/** Warp controls of the states: every side of every box, then the first points. */
-export function stateControls(
-  regions: SourceRegion[],
-  omit: Partial<Record<string, keyof Box>> = {},
-  /** Source vertices (`lon,lat`) no state may start at: those of territories drawn over the states. */
-  avoid: Set<string> = new Set(),
-): ControlProvider {
-  let calls = 0;
-  // The map as the first fit, of the sides alone, drew it: where the start vertices are sought.
-  let sidesOnly: WarpContext | undefined;
-  const chosen = new Map<string, LonLat>();
-  // The states whose rings hold each source vertex.
+/** A vertex shared with a neighbour cannot start a state whose first point lies this far outside the neighbour's box. */
+const NEIGHBOUR_BOX_MARGIN = 0.5;
+/** How far, beyond their distance, two nearby controls may disagree before they clash. */
+const CLASH_SLACK = 0.5;
+
+/** The states whose rings hold each source vertex (`lon,lat`). */
+function vertexHolders(regions: SourceRegion[]): Map<string, StateTarget[]> {
   const holders = new Map<string, StateTarget[]>();
   for (const r of regions) {
     for (const poly of r.polygons) {
@@ -65,56 +63,85 @@ export function stateControls(
       }
     }
   }
-  const outside = (p: Point, b: Box) => p[0] < b.minX - 0.5 || p[0] > b.maxX + 0.5 || p[1] < b.minY - 0.5 || p[1] > b.maxY + 0.5;
+  return holders;
+}
+
+/** Controls that take every side of every state's box (less the omitted sides) onto the table's. */
+function sideControls(regions: SourceRegion[], omit: Partial<Record<string, keyof Box>>, ctx: WarpContext): WarpControl[] {
+  const out: WarpControl[] = [];
+  for (const r of regions) {
+    const t = target(r.key);
+    const outer = r.polygons.map((p) => p[0]!);
+    const mainland = outer[outer.length - 1]!;
+    const box: Partial<Box> = { ...mainlandBox(t) };
+    if (omit[t.name]) delete box[omit[t.name]!];
+    out.push(...extentControls([mainland], box, ctx));
+    if (t.subpaths > 1) out.push(...extentControls(outer.slice(0, -1), WB_ISLANDS_BOX, ctx));
+  }
+  return out;
+}
+
+/** Warp controls of the states: every side of every box, then the first points. */
+export function stateControls(
+  regions: SourceRegion[],
+  omit: Partial<Record<string, keyof Box>> = {},
+  /** Source vertices (`lon,lat`) no state may start at: those of territories drawn over the states. */
+  avoid: Set<string> = new Set(),
+): ControlProvider {
+  let calls = 0;
+  const starts = startVertices(regions, avoid);
   let wishes: WarpControl[] | undefined;
   return (ctx) => {
     wishes ??= shapeWishes(regions, ctx);
-    const out: WarpControl[] = [];
-    for (const r of regions) {
-      const t = target(r.key);
-      const outer = r.polygons.map((p) => p[0]!);
-      const mainland = outer[outer.length - 1]!;
-      const box: Partial<Box> = { ...mainlandBox(t) };
-      if (omit[t.name]) delete box[omit[t.name]!];
-      out.push(...extentControls([mainland], box, ctx));
-      if (t.subpaths > 1) out.push(...extentControls(outer.slice(0, -1), WB_ISLANDS_BOX, ctx));
-    }
-    // The start vertices are chosen once the first fit has brought the map close, passing
-    // over vertices that another state's side takes somewhere else.
-    if (calls++ >= 1) {
-      sidesOnly ??= ctx;
-      const placed = out.map((c) => ({ c, at: ctx.project(c.lonlat) }));
-      const firsts = regions.map((r): WarpControl => {
-        const t = target(r.key);
-        // A vertex clashes when another control nearby wants a coordinate so different that
-        // the plane would have to stretch more than about twofold between them.
-        const clashes = (p: LonLat) => {
-          // A vertex of a neighbour's border cannot start this state beyond that neighbour's box.
-          if (avoid.has(`${p[0]},${p[1]}`)) return true;
-          const others = (holders.get(`${p[0]},${p[1]}`) ?? []).filter((o) => o !== t);
-          if (others.some((o) => outside(t.first, mainlandBox(o)))) return true;
-          const [px, py] = ctx.project(p);
-          return placed.some(({ c, at }) => {
-            const d = Math.hypot(at[0] - px, at[1] - py);
-            return (
-              d < CLASH_RADIUS &&
-              ((c.x !== undefined && Math.abs(c.x - t.first[0]) > 0.5 + d) ||
-                (c.y !== undefined && Math.abs(c.y - t.first[1]) > 0.5 + d))
-            );
-          });
-        };
-        // A start vertex, once chosen, stays while nothing clashes with it.
-        const kept = chosen.get(t.name);
-        if (!kept || clashes(kept)) {
-          const all = r.polygons[0]![0]!;
-          const free = all.filter((p) => !clashes(p));
-          chosen.set(t.name, nearestVertex([free.length ? free : all], t.first, sidesOnly!));
-        }
-        return { lonlat: chosen.get(t.name)!, x: t.first[0], y: t.first[1], key: `${t.name}.first` };
-      });
-      out.push(...firsts);
-    }
+    const out = sideControls(regions, omit, ctx);
+    // The start vertices are chosen once the first fit has brought the map close.
+    if (calls++ >= 1) out.push(...starts(out, ctx));
     return [...out, ...wishes];
+  };
+}
+
+/**
+ * Chooses each state's start vertex, passing over vertices that another state's side takes
+ * somewhere else, and returns the controls that take them to the first points.
+ */
+function startVertices(regions: SourceRegion[], avoid: Set<string>): (sides: WarpControl[], ctx: WarpContext) => WarpControl[] {
+  // The map as the first fit, of the sides alone, drew it: where the start vertices are sought.
+  let sidesOnly: WarpContext | undefined;
+  const chosen = new Map<string, LonLat>();
+  const holders = vertexHolders(regions);
+  const m = NEIGHBOUR_BOX_MARGIN;
+  const outside = (p: Point, b: Box) => p[0] < b.minX - m || p[0] > b.maxX + m || p[1] < b.minY - m || p[1] > b.maxY + m;
+  return (sides, ctx) => {
+    sidesOnly ??= ctx;
+    const placed = sides.map((c) => ({ c, at: ctx.project(c.lonlat) }));
+    return regions.map((r): WarpControl => {
+      const t = target(r.key);
+      // A vertex clashes when another control nearby wants a coordinate so different that
+      // the plane would have to stretch more than about twofold between them.
+      const clashes = (p: LonLat) => {
+        // A vertex of a neighbour's border cannot start this state beyond that neighbour's box.
+        if (avoid.has(`${p[0]},${p[1]}`)) return true;
+        const others = (holders.get(`${p[0]},${p[1]}`) ?? []).filter((o) => o !== t);
+        if (others.some((o) => outside(t.first, mainlandBox(o)))) return true;
+        const [px, py] = ctx.project(p);
+        return placed.some(({ c, at }) => {
+          const d = Math.hypot(at[0] - px, at[1] - py);
+          return (
+            d < CLASH_RADIUS &&
+            ((c.x !== undefined && Math.abs(c.x - t.first[0]) > CLASH_SLACK + d) ||
+              (c.y !== undefined && Math.abs(c.y - t.first[1]) > CLASH_SLACK + d))
+          );
+        });
+      };
+      // A start vertex, once chosen, stays while nothing clashes with it.
+      const kept = chosen.get(t.name);
+      if (!kept || clashes(kept)) {
+        const all = r.polygons[0]![0]!;
+        const free = all.filter((p) => !clashes(p));
+        chosen.set(t.name, nearestVertex([free.length ? free : all], t.first, sidesOnly!));
+      }
+      return { lonlat: chosen.get(t.name)!, x: t.first[0], y: t.first[1], key: `${t.name}.first` };
+    });
   };
 }
 
@@ -165,7 +192,7 @@ export function lockedKeys(controls: WarpControl[]): Set<string> {
 export function stateBudgets(): Map<string, number[]> {
   const out = new Map<string, number[]>();
   for (const t of STATE_TARGETS) {
-    const mainland = t.name === 'westBengal' ? 383 + 2 * 2 : t.lineTo + 2 * t.cubicTo - (REPEATS[t.name] ?? 0);
+    const mainland = t.name === 'westBengal' ? WB_MAINLAND_LINES + 2 * WB_MAINLAND_CURVES : t.lineTo + 2 * t.cubicTo - (REPEATS[t.name] ?? 0);
     const islands = t.subpaths > 1 ? islandShares(t).map((n) => n.lines + 2 * n.curves + 1) : [];
     out.set(t.name, [...islands, mainland]);
   }
@@ -185,59 +212,58 @@ function islandShares(_t: StateTarget): { lines: number; curves: number }[] {
 /** The commands of one state from its warped, simplified rings (islands first, mainland last). */
 export function stateCommands(t: StateTarget, rings: Point[][], corners?: CornerPlan): OutlineCommand[] {
   const cornerPlan = corners ? { corners: corners.shared, ownCorner: corners.own(t.name) } : {};
-  const mainlandRing = rings[rings.length - 1]!;
   const islands = rings.slice(0, -1);
-  const out: OutlineCommand[] = [];
-  if (islands.length) {
-    const shares = islandShares(t);
-    const prepared = fitGroupBox(
-      islands.map((ring, i) => orient(i === 0 ? startAt(roundRing(ring), t.first) : roundRing(ring), i === 0)),
-      WB_ISLANDS_BOX,
-    );
-    prepared.forEach((pts, i) => {
-      out.push(
-        ...shapeSubpath({
-          points: pts,
-          lineTo: shares[i]!.lines,
-          cubicTo: shares[i]!.curves,
-          arcs: 0,
-          repeats: 0,
-          closed: true,
-          endsWithLine: false,
-          arcToStart: false,
-          box: WB_ISLANDS_BOX,
-          ...cornerPlan,
-        }),
-      );
-    });
-  }
-  const box = mainlandBox(t);
-  let pts = roundRing(mainlandRing);
-  if (!islands.length) pts = startAt(pts, t.first);
-  pts = orient(pts, islands.length ? false : CLOCKWISE.has(t.name));
-  pts = fitBox(pts, box);
-  pts = cutGap(pts, t.gap, box);
-  const mainLines = islands.length ? 383 : t.lineTo;
-  const mainCurves = islands.length ? 2 : t.cubicTo;
-  out.push(
-    ...shapeSubpath({
+  return [...islandCommands(t, islands, cornerPlan), ...mainlandCommands(t, rings[rings.length - 1]!, islands.length > 0, cornerPlan)];
+}
+
+type CornerOptions = Pick<SubpathPlan, 'corners' | 'ownCorner'>;
+
+/** West Bengal's islands, sharing one box; the first starts the outline and runs clockwise. */
+function islandCommands(t: StateTarget, islands: Point[][], cornerPlan: CornerOptions): OutlineCommand[] {
+  if (!islands.length) return [];
+  const shares = islandShares(t);
+  const prepared = fitGroupBox(
+    islands.map((ring, i) => orient(i === 0 ? startAt(roundRing(ring), t.first) : roundRing(ring), i === 0)),
+    WB_ISLANDS_BOX,
+  );
+  return prepared.flatMap((pts, i) =>
+    shapeSubpath({
       points: pts,
-      lineTo: mainLines,
-      cubicTo: mainCurves,
-      arcs: islands.length ? 0 : t.arcs,
-      repeats: REPEATS[t.name] ?? 0,
-      closed: t.closed,
-      endsWithLine: !t.closed,
-      arcToStart: t.gap === 0,
-      box,
+      lineTo: shares[i]!.lines,
+      cubicTo: shares[i]!.curves,
+      arcs: 0,
+      repeats: 0,
+      closed: true,
+      endsWithLine: false,
+      arcToStart: false,
+      box: WB_ISLANDS_BOX,
       ...cornerPlan,
-      ...(CONTROL_SIDES[t.name] && {
-        controlSide: {
-          axis: CONTROL_SIDES[t.name]!.side.endsWith('X') ? (0 as const) : (1 as const),
-          value: t.box[CONTROL_SIDES[t.name]!.side],
-        },
-      }),
     }),
   );
-  return out;
+}
+
+/** The mainland: started at the first point unless islands come before it, fitted to the box and ended at the gap. */
+function mainlandCommands(t: StateTarget, ring: Point[], afterIslands: boolean, cornerPlan: CornerOptions): OutlineCommand[] {
+  const box = mainlandBox(t);
+  let pts = roundRing(ring);
+  if (!afterIslands) pts = startAt(pts, t.first);
+  pts = orient(pts, afterIslands ? false : CLOCKWISE.has(t.name));
+  pts = fitBox(pts, box);
+  pts = cutGap(pts, t.gap, box);
+  const controlSide = CONTROL_SIDES[t.name];
+  return shapeSubpath({
+    points: pts,
+    lineTo: afterIslands ? WB_MAINLAND_LINES : t.lineTo,
+    cubicTo: afterIslands ? WB_MAINLAND_CURVES : t.cubicTo,
+    arcs: afterIslands ? 0 : t.arcs,
+    repeats: REPEATS[t.name] ?? 0,
+    closed: t.closed,
+    endsWithLine: !t.closed,
+    arcToStart: t.gap === 0,
+    box,
+    ...cornerPlan,
+    ...(controlSide && {
+      controlSide: { axis: controlSide.side.endsWith('X') ? (0 as const) : (1 as const), value: t.box[controlSide.side] },
+    }),
+  });
 }

@@ -96,6 +96,10 @@ const centre = (b: Box): Point => [(b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2]
 const lonlatCentre = (ring: LonLat[]): LonLat => centre(ringBox(ring));
 const northFirst = (a: LonLat[], b: LonLat[]) => ringBox(b).maxY - ringBox(a).maxY;
 
+/** The outlying Andaman islands lie east of this longitude and north of this latitude. */
+const OUTLYING_EAST_OF = 93.8;
+const OUTLYING_NORTH_OF = 12;
+
 export function surroundPlan(src: Sources, states: SourceRegion[]): SurroundPlan {
   const territories = territorySources(src);
   const damanRings = territories.find((t) => t.key === 'daman')!.polygons.map((p) => p[0]!);
@@ -108,21 +112,37 @@ export function surroundPlan(src: Sources, states: SourceRegion[]): SurroundPlan
   const largest = andaman.slice(0, ANDAMAN_BOXES.length).sort(northFirst);
   // The two outlying islands are the small ones far east of the main chain, north first.
   const outlying = andaman
-    .filter((r) => lonlatCentre(r)[0] > 93.8 && lonlatCentre(r)[1] > 12)
+    .filter((r) => lonlatCentre(r)[0] > OUTLYING_EAST_OF && lonlatCentre(r)[1] > OUTLYING_NORTH_OF)
     .sort(northFirst)
     .slice(0, OUTLYING_ISLANDS.length);
-  const foreignRing = masks.regions[0]!.polygons[0]![0]!;
   // Each island is a region of its own, so that its budget holds for the sea's hole too.
   const islandRegions: SourceRegion[] = [...western, ...andaman].map((ring, i) => ({ key: `island${i}`, polygons: [[ring]] }));
-  const islandPoints = (ring: LonLat[], i: number) => {
-    const big = largest.indexOf(ring);
-    const cap = big >= 0 ? LARGEST_ISLAND_POINTS[big]! : i < western.length ? SMALL_ISLAND_POINTS.western : SMALL_ISLAND_POINTS.eastern;
-    return Math.max(MIN_ISLAND_POINTS, Math.min(cap, ring.length));
+  const layout: IslandLayout = {
+    lakshadweep: lakshadweep.length,
+    largest: largest.map((r) => andaman.indexOf(r)),
+    outlying: outlying.map((r) => andaman.indexOf(r)),
   };
 
-  // The island groups and the pieces drawn at another size than life lie off the states'
-  // borders: they are placed after the warp (below), so the warp bends no state for them.
-  const controls: ControlProvider = (ctx) => {
+  return {
+    regions: [...territories, ...masks.regions, ...islandRegions],
+    controls: surroundControls(territories, lines, masks.regions[0]!.polygons[0]![0]!),
+    budgets: surroundBudgets(islandRegions, largest, western.length),
+    locked: coastByDiu(damanRings[0]!, states),
+    write: (ctx) => ({
+      territories: territoryOutlines(ctx, territories),
+      borders: BORDER_TARGETS.map((t) => ({ name: t.name, commands: borderCommands(t, drawnPart(t.name, lines.get(t.name)!, ctx), ctx) })),
+      masks: maskOutlines(ctx, layout),
+    }),
+  };
+}
+
+/**
+ * The warp's controls for the territories, border lines and coast. The island groups and the
+ * pieces drawn at another size than life lie off the states' borders: they are placed after
+ * the warp, so the warp bends no state for them.
+ */
+function surroundControls(territories: SourceRegion[], lines: ReturnType<typeof borderSources>, foreignRing: LonLat[]): ControlProvider {
+  return (ctx) => {
     const out: WarpControl[] = [];
     for (const t of TERRITORY_TARGETS) {
       const rings = territories.find((r) => r.key === t.name)!.polygons.map((p) => p[0]!);
@@ -135,27 +155,19 @@ export function surroundPlan(src: Sources, states: SourceRegion[]): SurroundPlan
     out.push(...lowestOnCanvas(foreignRing, ctx));
     return out;
   };
-  const layout: IslandLayout = {
-    lakshadweep: lakshadweep.length,
-    largest: largest.map((r) => andaman.indexOf(r)),
-    outlying: outlying.map((r) => andaman.indexOf(r)),
-  };
+}
 
+/** Points per ring of the territory pieces and of every island (the western ones come first). */
+function surroundBudgets(islandRegions: SourceRegion[], largest: LonLat[][], westernCount: number): Map<string, number[]> {
+  const islandPoints = (ring: LonLat[], i: number) => {
+    const big = largest.indexOf(ring);
+    const cap = big >= 0 ? LARGEST_ISLAND_POINTS[big]! : i < westernCount ? SMALL_ISLAND_POINTS.western : SMALL_ISLAND_POINTS.eastern;
+    return Math.max(MIN_ISLAND_POINTS, Math.min(cap, ring.length));
+  };
   const budgets = new Map<string, number[]>();
   for (const t of TERRITORY_TARGETS) budgets.set(t.name, t.pieces.map((p) => p.lineTo + 2 * p.cubicTo + 1));
   islandRegions.forEach((r, i) => budgets.set(r.key, [islandPoints(r.polygons[0]![0]!, i)]));
-
-  return {
-    regions: [...territories, ...masks.regions, ...islandRegions],
-    controls,
-    budgets,
-    locked: coastByDiu(damanRings[0]!, states),
-    write: (ctx) => ({
-      territories: territoryOutlines(ctx, territories),
-      borders: BORDER_TARGETS.map((t) => ({ name: t.name, commands: borderCommands(t, drawnPart(t.name, lines.get(t.name)!, ctx), ctx) })),
-      masks: maskOutlines(ctx, layout),
-    }),
-  };
+  return budgets;
 }
 
 /**

@@ -45,60 +45,81 @@ export function maskOverlaps(foreign: readonly OutlineCommand[], water: readonly
   };
 }
 
+const named = (list: NamedOutline[], name: string) => list.find((o) => o.name === name)!.commands;
+
 /** The figures of the territory, border-line and mask outlines against what the map is to hold. */
 export function surroundReport(out: SurroundOutlines, states: NamedOutline[]): string[] {
-  const lines: string[] = [];
-  const named = (list: NamedOutline[], name: string) => list.find((o) => o.name === name)!.commands;
+  const foreign = named(out.masks, 'foreign');
+  const water = named(out.masks, 'water');
+  const { foreignSea, foreignLand } = maskOverlaps(foreign, water, [...states, ...out.territories.filter((t) => !(t.name in RING_KNOTS))]);
+  return [
+    ...territoryLines(out.territories),
+    ...ringLines(out.territories),
+    ...borderLines(out.borders),
+    foreignLine(foreign),
+    waterLine(water),
+    `overlaps: foreign ∩ sea ${f2(foreignSea)} (under 3), foreign ∩ states and territories ${f2(foreignLand)} (under 200) square units`,
+  ];
+}
 
-  for (const t of TERRITORY_TARGETS) {
-    const cmds = named(out.territories, t.name);
+function territoryLines(territories: NamedOutline[]): string[] {
+  return TERRITORY_TARGETS.map((t) => {
+    const cmds = named(territories, t.name);
     const f = outlineFigures(cmds);
     const pieces = subpathCommands(cmds);
     const piecesOk = t.pieces.every((p, i) => sameBox(boxOf(pieces[i]!), p.box));
     const lineTo = t.pieces.reduce((s, p) => s + p.lineTo, 0);
     const cubicTo = t.pieces.reduce((s, p) => s + p.cubicTo, 0);
     const crossings = outlineRings(cmds, 16).reduce((s, r) => s + selfCrossings(r, true), 0);
-    lines.push(
+    return (
       `territory ${t.id} ${t.name}: ${f.subpaths} subpaths, ${f.lineTo}/${lineTo} line-to, ${f.cubicTo}/${cubicTo} cubic-to, ` +
-        `extent ${boxText(f.box)} ${mark(piecesOk)}, self-crossings ${crossings}`,
+      `extent ${boxText(f.box)} ${mark(piecesOk)}, self-crossings ${crossings}`
     );
-  }
-  for (const name of ['andmanNikobar', 'lakshadweep'] as const) {
-    const cubics = named(out.territories, name).filter((c) => c.kind === 'cubicTo');
+  });
+}
+
+function ringLines(territories: NamedOutline[]): string[] {
+  return (['andmanNikobar', 'lakshadweep'] as const).map((name) => {
+    const cubics = named(territories, name).filter((c) => c.kind === 'cubicTo');
     const knots = RING_KNOTS[name];
     const onKnots = cubics.every((c, i) => {
       const k = knots[(i + 1) % knots.length]!;
       return c.kind === 'cubicTo' && c.x === k[0] && c.y === k[1];
     });
-    const drawn = outlineRings(named(out.territories, name), 64)[0]!;
-    lines.push(
+    const drawn = outlineRings(named(territories, name), 64)[0]!;
+    return (
       `ring ${name}: ${cubics.length} cubics through the knots ${mark(onKnots && cubics.length === 6)}, ` +
-        `drawn ${f2(Math.min(...drawn.map((p) => p[0])))}..${f2(Math.max(...drawn.map((p) => p[0])))} × ` +
-        `${f2(Math.min(...drawn.map((p) => p[1])))}..${f2(Math.max(...drawn.map((p) => p[1])))}`,
+      `drawn ${f2(Math.min(...drawn.map((p) => p[0])))}..${f2(Math.max(...drawn.map((p) => p[0])))} × ` +
+      `${f2(Math.min(...drawn.map((p) => p[1])))}..${f2(Math.max(...drawn.map((p) => p[1])))}`
     );
-  }
+  });
+}
 
-  for (const t of BORDER_TARGETS) {
-    const cmds = named(out.borders, t.name);
+function borderLines(borders: NamedOutline[]): string[] {
+  return BORDER_TARGETS.map((t) => {
+    const cmds = named(borders, t.name);
     const f = outlineFigures(cmds);
     const pts = cmds.flatMap((c) => (c.kind === 'close' ? [] : [[c.x, c.y] as Point]));
     const endsOk = pts[0]![0] === t.start[0] && pts[0]![1] === t.start[1] && pts.at(-1)![0] === t.end[0] && pts.at(-1)![1] === t.end[1];
-    lines.push(
+    return (
       `border ${t.name}: ${f.lineTo}/${t.lineTo} line-to, ${f.cubicTo}/${t.cubicTo} cubic-to, extent ${boxText(f.box)} ` +
-        `${mark(sameBox(f.box, t.box))}, ends ${mark(endsOk)}, self-crossings ${selfCrossings(outlineRings(cmds, 16)[0]!, false)}`,
+      `${mark(sameBox(f.box, t.box))}, ends ${mark(endsOk)}, self-crossings ${selfCrossings(outlineRings(cmds, 16)[0]!, false)}`
     );
-  }
+  });
+}
 
-  const foreign = named(out.masks, 'foreign');
-  const water = named(out.masks, 'water');
+function foreignLine(foreign: readonly OutlineCommand[]): string {
   const ff = outlineFigures(foreign);
   const foreignRing = outlineRings(foreign, 16)[0]!;
-  lines.push(
+  return (
     `mask foreign: ${ff.subpaths} subpath, ${ff.lineTo} line-to (the table's map ${MASK_TARGETS.foreign.lineTo}), ` +
-      `${ff.cubicTo} cubic-to (${MASK_TARGETS.foreign.cubicTo}), extent ${boxText(ff.box)} ` +
-      `${mark(sameBox(ff.box, toBox(MASK_TARGETS.foreign.box)))}, area ${(100 * signedArea(foreignRing) / CANVAS_AREA).toFixed(1)} % of the canvas, ` +
-      `self-crossings ${selfCrossings(foreignRing, true)}`,
+    `${ff.cubicTo} cubic-to (${MASK_TARGETS.foreign.cubicTo}), extent ${boxText(ff.box)} ` +
+    `${mark(sameBox(ff.box, toBox(MASK_TARGETS.foreign.box)))}, area ${(100 * signedArea(foreignRing) / CANVAS_AREA).toFixed(1)} % of the canvas, ` +
+    `self-crossings ${selfCrossings(foreignRing, true)}`
   );
+}
+
+function waterLine(water: OutlineCommand[]): string {
   const [sea, ...holes] = subpathCommands(water);
   const seaRing = outlineRings(sea!, 16)[0]!;
   const sf = outlineFigures(sea!);
@@ -106,17 +127,11 @@ export function surroundReport(out: SurroundOutlines, states: NamedOutline[]): s
   const islandCrossings = outlineRings(water, 16)
     .slice(1)
     .reduce((s, r) => s + crossingsBetween([...seaRing, seaRing[0]!], [...r, r[0]!]), 0);
-  lines.push(
+  return (
     `mask water: sea subpath ${sf.lineTo} line-to (${MASK_TARGETS.water.lineTo}), ${sf.cubicTo} cubic-to (${MASK_TARGETS.water.cubicTo}), ` +
-      `last point ${f2(sf.gap)} from the first, extent ${boxText(outlineFigures(water).box)} ` +
-      `${mark(sameBox(outlineFigures(water).box, toBox(MASK_TARGETS.water.box)))}, ` +
-      `area ${(100 * signedArea(seaRing) / CANVAS_AREA).toFixed(1)} %; islands ${western} western (${MASK_TARGETS.water.western}), ` +
-      `${holes.length - western} eastern (${MASK_TARGETS.water.eastern}); islands crossing the sea ${islandCrossings}`,
+    `last point ${f2(sf.gap)} from the first, extent ${boxText(outlineFigures(water).box)} ` +
+    `${mark(sameBox(outlineFigures(water).box, toBox(MASK_TARGETS.water.box)))}, ` +
+    `area ${(100 * signedArea(seaRing) / CANVAS_AREA).toFixed(1)} %; islands ${western} western (${MASK_TARGETS.water.western}), ` +
+    `${holes.length - western} eastern (${MASK_TARGETS.water.eastern}); islands crossing the sea ${islandCrossings}`
   );
-
-  const { foreignSea, foreignLand } = maskOverlaps(foreign, water, [...states, ...out.territories.filter((t) => !(t.name in RING_KNOTS))]);
-  lines.push(
-    `overlaps: foreign ∩ sea ${f2(foreignSea)} (under 3), foreign ∩ states and territories ${f2(foreignLand)} (under 200) square units`,
-  );
-  return lines;
 }
