@@ -59,6 +59,35 @@ async function dragToSlot(page: Page, touch: Touchscreen, name: string) {
   await touch.drag(await centreOf(page, name), await slotCentre(page, record));
 }
 
+/** Every placed piece lies on its slot of the board as the board is drawn now. */
+async function expectPlacedOnSlots(page: Page) {
+  const f = await boardFrame(page);
+  const names = await page.locator('.puzzle-piece-placed').evaluateAll((els) => els.map((e) => e.getAttribute('data-piece')!));
+  expect(names.length).toBeGreaterThan(0);
+  for (const name of names) {
+    const record = records.find((r) => r.name === name)!;
+    const box = (await piece(page, name).boundingBox())!;
+    expect(Math.abs(box.x - (f.x + record.x / f.scale)), name).toBeLessThan(0.5);
+    expect(Math.abs(box.y - (f.y + record.y / f.scale)), name).toBeLessThan(0.5);
+  }
+}
+
+/** Every loose piece lies wholly between the info bar and the action bar, inside the screen's width. */
+async function expectLooseWithinReach(page: Page) {
+  const top = (await page.locator('.puzzle-info-bar').boundingBox())!;
+  const bottom = (await page.locator('.puzzle-action-bar').boundingBox())!;
+  const boxes = await page.locator('.puzzle-piece-movable').evaluateAll((els) =>
+    els.map((e) => ({ name: e.getAttribute('data-piece')!, ...e.getBoundingClientRect().toJSON() }) as DOMRect & { name: string }),
+  );
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const b of boxes) {
+    expect(b.top, b.name).toBeGreaterThanOrEqual(top.y + top.height - 0.5);
+    expect(b.bottom, b.name).toBeLessThanOrEqual(bottom.y + 0.5);
+    expect(b.left, b.name).toBeGreaterThanOrEqual(bottom.x - 0.5);
+    expect(b.right, b.name).toBeLessThanOrEqual(bottom.x + bottom.width + 0.5);
+  }
+}
+
 function viewerMatrix(page: Page) {
   return page.locator('.transformation-viewer-content').evaluate((el) => {
     const values = /matrix3d\(([^)]*)\)/.exec(el.style.transform)![1]!.split(',').map(Number);
@@ -84,6 +113,25 @@ test.describe('preview', () => {
 });
 
 test.describe('game', () => {
+  test('the game button pressed before the piece data has come starts the game once it is there', async ({ page }) => {
+    await page.route('**/assets/raw/piece_data.json', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
+    await expect(board(page)).toBeVisible();
+    await expect(page.locator('.puzzle-piece')).toHaveCount(0);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    await expect(page.locator('.puzzle-piece-movable')).toHaveCount(records.length);
+    await expect(page.locator('.puzzle-piece-placed')).toHaveCount(0);
+    await expect(counter(page)).toHaveText(`0/${records.length}`);
+    await expect(page.getByRole('button', { name: 'sort_pieces' })).toBeVisible();
+    const stack = (await page.locator('.board-stack').boundingBox())!;
+    const first = (await page.locator('.puzzle-piece-movable').first().boundingBox())!;
+    expect([first.x - stack.x, first.y - stack.y].map(Math.round)).toEqual([5, 105]);
+  });
+
   test('the game button lays the pieces out in rows, smallest first, and then offers the sort', async ({ page }) => {
     await openPuzzle(page);
     await page.getByRole('button', { name: 'scatter_pieces' }).tap();
@@ -185,6 +233,44 @@ test.describe('game', () => {
     await expect(counter(page)).toHaveText(`0/${records.length}`);
     await expect(page.locator('.puzzle-piece-placed')).toHaveCount(records.length);
     await expect(page.getByRole('button', { name: 'scatter_pieces' })).toBeVisible();
+  });
+});
+
+test.describe('a change of the screen size', () => {
+  test('in the preview, a lower screen keeps every piece on its slot', async ({ page }) => {
+    await openPuzzle(page);
+    await page.setViewportSize({ width: 412, height: 780 });
+    await expect.poll(async () => (await board(page).boundingBox())!.y).toBeCloseTo((780 - 1800 / (BOARD_WIDTH / 362)) / 2, 0);
+    await expectPlacedOnSlots(page);
+  });
+
+  test('during play, a narrower screen keeps placed pieces on their slots, and a turn to landscape and back leaves every loose piece within reach', async ({ page }) => {
+    await openPuzzle(page);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    const touch = await Touchscreen.of(page);
+    await dragToSlot(page, touch, (await loosePieceNames(page)).at(-1)!);
+    await expect(counter(page)).toHaveText(`1/${records.length}`);
+    // The last rows of the layout reach below the action bar; drag one piece there as well.
+    const low = (await loosePieceNames(page)).at(-1)!;
+    await touch.drag(await centreOf(page, low), { x: 380, y: 890 });
+
+    await page.setViewportSize({ width: 360, height: 915 });
+    await expect.poll(async () => (await board(page).boundingBox())!.width).toBeCloseTo(360 - 50, 0);
+    await expectPlacedOnSlots(page);
+    await expectLooseWithinReach(page);
+
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(async () => (await board(page).boundingBox())!.height).toBeLessThan(412);
+    await expectPlacedOnSlots(page);
+    await expectLooseWithinReach(page);
+
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(async () => (await board(page).boundingBox())!.width).toBeCloseTo(412 - 50, 0);
+    await expectPlacedOnSlots(page);
+    await expectLooseWithinReach(page);
+    // Still playable: a loose piece dropped on its slot snaps there.
+    await dragToSlot(page, touch, (await loosePieceNames(page)).at(-1)!);
+    await expect(counter(page)).toHaveText(`2/${records.length}`);
   });
 });
 

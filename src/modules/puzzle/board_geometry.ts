@@ -45,25 +45,53 @@ export function mapTopLeftFor(
   return new Offset(BOARD_INSET, (screen.screenHeight - image.height / scale + screen.topPadding) * 0.5);
 }
 
-/** The preview record of one file record: in its home slot, not movable. */
-export function previewPiece(record: Piece | null, index: number, scale: number, color: ArgbColor): MovingPiece {
-  if (record === null) throw new Error(`piece record ${index} is absent`);
+/** A box in logical pixels of the board's stack frame. */
+export interface Area {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** A file record's home slot and size on the screen at the given board scale. */
+export function homeSlot(record: Piece, index: number, scale: number) {
   const { x, y, width, height } = record;
   if (x === null || y === null || width === null || height === null) {
     throw new Error(`piece record ${index} lacks its slot`);
   }
-  return new MovingPiece({
-    id: index,
-    name: record.name ?? '',
-    shortName: record.shortName ?? '',
+  return {
     x: x / scale,
     y: y / scale,
     width: Math.max(width / scale, MIN_PIECE_SIZE),
     height: Math.max(height / scale, MIN_PIECE_SIZE),
+  };
+}
+
+/** The preview record of one file record: in its home slot, not movable. */
+export function previewPiece(record: Piece | null, index: number, scale: number, color: ArgbColor): MovingPiece {
+  if (record === null) throw new Error(`piece record ${index} is absent`);
+  const slot = homeSlot(record, index, scale);
+  return new MovingPiece({
+    id: index,
+    name: record.name ?? '',
+    shortName: record.shortName ?? '',
+    ...slot,
     scale,
-    currentX: x / scale,
-    currentY: y / scale,
+    currentX: slot.x,
+    currentY: slot.y,
     canMove: false,
     color,
   });
+}
+
+/**
+ * The drag position nearest to the piece's own at which its touch box lies wholly inside
+ * `area`; where the area is smaller than the box, the box keeps to its top-left corner.
+ */
+export function positionWithinReach(piece: MovingPiece, area: Area): { x: number; y: number } {
+  const clamp = (at: number, low: number, high: number) => Math.max(low, Math.min(at, high));
+  return {
+    x: clamp(piece.currentX, area.left, area.right - touchBoxSide(piece.width)),
+    y: clamp(piece.currentY, area.top, area.bottom - touchBoxSide(piece.height)),
+  };
 }

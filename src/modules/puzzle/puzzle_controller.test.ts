@@ -12,7 +12,7 @@ import { PuzzleController } from './puzzle_controller';
 
 const assets = vi.hoisted(() => ({
   board: { width: 1500, height: 1800 } as { width: number; height: number } | Error | Promise<{ width: number; height: number }>,
-  pieces: '{"pieces":[]}',
+  pieces: '{"pieces":[]}' as string | Promise<string>,
 }));
 const device = vi.hoisted(() => ({ canVibrate: true, vibrate: vi.fn() }));
 const completeDialog = vi.hoisted(() => vi.fn((_restart: () => void) => Promise.resolve()));
@@ -51,11 +51,20 @@ function memoryStore(): KeyValueStore {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Controllers started by a test, closed after it so that they stop following the screen. */
+const live: PuzzleController[] = [];
+
+function init(): PuzzleController {
+  const controller = new PuzzleController(memoryStore());
+  controller.onInit();
+  live.push(controller);
+  return controller;
+}
+
 /** A controller with its board decoded and the preview built. */
 async function started(pieces: unknown[]): Promise<PuzzleController> {
   assets.pieces = JSON.stringify({ pieces });
-  const controller = new PuzzleController(memoryStore());
-  controller.onInit();
+  const controller = init();
   await flush();
   await flush();
   return controller;
@@ -77,6 +86,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  live.splice(0).forEach((c) => c.onClose());
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -148,8 +158,7 @@ describe('board and preview', () => {
     let decoded: (size: { width: number; height: number }) => void = () => {};
     assets.board = new Promise((resolve) => (decoded = resolve));
     assets.pieces = JSON.stringify({ pieces: [record(1, 'goa')] });
-    const c = new PuzzleController(memoryStore());
-    c.onInit();
+    const c = init();
     c.setPiecesInMap();
     await flush();
     expect(c.movingPieces.value).toHaveLength(0);
@@ -165,6 +174,70 @@ describe('board and preview', () => {
     c.setPiecesInMap();
     await flush();
     expect(c.movingPieces.value.map((p) => p.name)).toEqual(['goa', 'kerala']);
+  });
+});
+
+describe('a scatter before the pieces exist', () => {
+  it('waits for the pieces and then lays them out: never a solved board that counts as a game', async () => {
+    let arrive: (text: string) => void = () => {};
+    assets.pieces = new Promise((resolve) => (arrive = resolve));
+    const c = init();
+    c.scatterPieces(); // the board is still being decoded
+    await flush();
+    c.scatterPieces(); // the board is there, the piece file is still on its way
+    expect([c.isScattered.value, c.movingPieces.value.length]).toEqual([false, 0]);
+    arrive(JSON.stringify({ pieces: [record(1, 'goa'), record(2, 'kerala')] }));
+    await flush();
+    expect([c.isScattered.value, c.placedCount.value]).toEqual([true, 0]);
+    expect(c.movingPieces.value.map((p) => [p.canMove, p.currentX, p.currentY])).toEqual([
+      [true, 5, 105],
+      [true, 35, 105],
+    ]);
+  });
+
+  it('is dropped when the piece file cannot be read, leaving the game button to scatter', async () => {
+    assets.pieces = 'not json';
+    const c = init();
+    c.scatterPieces();
+    await flush();
+    await flush();
+    expect([c.isScattered.value, c.movingPieces.value.length]).toEqual([false, 0]);
+  });
+});
+
+describe('a change of the screen', () => {
+  it('refits the board and places every piece again at the new scale, on its slot', async () => {
+    const c = await started([record(1, 'goa', 600.0, 300.0, 90.0, 60.0), record(2, 'kerala', 600.0, 300.0, 300.0, 150.0)]);
+    screen(400, 700, 24);
+    expect(c.mapTopLeft.value.equals(new Offset(25, (700 - 420 + 24) / 2))).toBe(true);
+
+    screen(300, 700, 24);
+    expect([c.boardScale.value, c.boardWidth.value]).toEqual([6, 250]);
+    expect(c.movingPieces.value.map((p) => [p.x, p.y, p.width, p.height, p.scale])).toEqual([
+      [100, 50, 25, 25, 6],
+      [100, 50, 50, 25, 6],
+    ]);
+    // A size raised to the least a finger can hold comes back from the file, not from the raised value.
+    screen(1550, 700, 24);
+    expect(c.movingPieces.value.map((p) => [p.width, p.height])).toEqual([
+      [90, 60],
+      [300, 150],
+    ]);
+  });
+
+  it('brings a loose piece that ends up out of reach back to the nearest place within it', async () => {
+    const c = await started([record(1, 'goa'), record(2, 'kerala')]);
+    c.scatterPieces();
+    c.setPieceReach({ left: 0, top: 44, right: 400, bottom: 720 });
+    const [a, b] = c.movingPieces.value;
+    [a!.currentX, a!.currentY] = [390, 700];
+    [b!.currentX, b!.currentY] = [100, 300];
+    screen(400, 600, 24);
+    c.setPieceReach({ left: 0, top: 44, right: 400, bottom: 520 });
+    expect(c.movingPieces.value.map((p) => [p.name, p.currentX, p.currentY, p.canMove])).toEqual([
+      ['goa', 375, 495, true],
+      ['kerala', 100, 300, true],
+    ]);
   });
 });
 

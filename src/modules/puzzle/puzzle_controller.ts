@@ -3,13 +3,25 @@ import { Observable, ObservableBool, ObservableList } from '../../platform/obser
 import { TransformationController } from '../../platform/transformation';
 import { storage as defaultStorage, type KeyValueStore } from '../../platform/store';
 import { canVibrate, vibrate as vibrateDevice } from '../../platform/vibration';
+import { screenData } from '../../platform/screen';
 import { SizeConfig } from '../../utils/size_config';
 import { logger } from '../../utils/logger';
 import { StateColor } from '../../utils/state_color';
 import { capitalizeWords } from '../../extensions/string_extensions';
 import { MovingPiece } from '../../models/moving_piece';
 import { Pieces } from '../../models/pieces';
-import { BOARD_INSET, Offset, boardScaleFor, mapTopLeftFor, previewPiece, type ImageSize } from './board_geometry';
+import type { Piece } from '../../models/piece';
+import {
+  BOARD_INSET,
+  Offset,
+  boardScaleFor,
+  homeSlot,
+  mapTopLeftFor,
+  positionWithinReach,
+  previewPiece,
+  type Area,
+  type ImageSize,
+} from './board_geometry';
 import { byArea, byAreaThenId, layoutRows } from './piece_layout';
 import { isWithinSnap, snapTarget } from './snapping';
 import { BOARD_WITH_GRID, PIECE_DATA, decodeImageAsset, readAssetText } from './puzzle_assets';
@@ -50,6 +62,14 @@ export class PuzzleController extends Controller {
   private _closed = false;
   /** Only the latest preview build may add pieces. */
   private _previewBuild = 0;
+  /** While the board or the piece file is still loading, a scatter waits for the pieces. */
+  private _piecesLoading = false;
+  private _scatterWhenLoaded = false;
+  /** The file records of the pieces by name, to place them again at a new board scale. */
+  private _records = new Map<string, { record: Piece; index: number }>();
+  /** Where on the board's stack a loose piece can be reached, between the bars; told by the screen. */
+  private _reach: Area | null = null;
+  private _unwatchScreen: (() => void) | null = null;
 
   constructor(storage: KeyValueStore = defaultStorage) {
     super();
@@ -58,12 +78,15 @@ export class PuzzleController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    this._piecesLoading = true;
     void this._setPuzzleBoard();
     this.transformationController = new TransformationController();
+    this._unwatchScreen = screenData.subscribe(() => this._fitToScreen());
   }
 
   override onClose(): void {
     this._closed = true;
+    this._unwatchScreen?.();
     super.onClose();
   }
 
@@ -77,12 +100,13 @@ export class PuzzleController extends Controller {
       if (image.width > 0 && image.height > 0) {
         this.boardScale.value = image.width / this.boardWidth.peek();
         this.setPiecesInMap();
-      } else {
-        logger.i('width or height is < 0');
+        return;
       }
+      logger.i('width or height is < 0');
     } catch (error) {
       logger.wtf(error);
     }
+    this._piecesLoaded(false);
   }
 
   private _loadImage(path: string): Promise<ImageSize> {
@@ -111,17 +135,67 @@ export class PuzzleController extends Controller {
 
   private async _settingPiecesInMap(): Promise<void> {
     const build = ++this._previewBuild;
+    this._piecesLoading = true;
     this.movingPieces.clear();
+    this._records.clear();
     try {
       const pieces = Pieces.fromJson(await readAssetText(PIECE_DATA));
       if (this._closed || build !== this._previewBuild) return;
       const scale = this.boardScale.peek();
       (pieces.pieces ?? []).forEach((record, i) => {
         this.movingPieces.add(previewPiece(record, i, scale, StateColor.unGroupedColor(i + 1)));
+        if (record) this._records.set(record.name ?? '', { record, index: i });
       });
     } catch (error) {
       logger.wtf(error);
     }
+    if (this._closed || build !== this._previewBuild) return;
+    this._piecesLoaded(this.movingPieces.peek().length > 0);
+  }
+
+  /** The loading has ended; a scatter asked for meanwhile takes effect now, if there are pieces. */
+  private _piecesLoaded(withPieces: boolean): void {
+    this._piecesLoading = false;
+    const scatter = this._scatterWhenLoaded && withPieces;
+    this._scatterWhenLoaded = false;
+    if (scatter) this.scatterPieces();
+  }
+
+  /** The screen tells where a loose piece can be reached; pieces outside are brought in. */
+  setPieceReach(area: Area): void {
+    const old = this._reach;
+    if (old && old.left === area.left && old.top === area.top && old.right === area.right && old.bottom === area.bottom) {
+      return;
+    }
+    this._reach = area;
+    this._fitToScreen();
+  }
+
+  /**
+   * After a change of the screen: the board fitted again, every piece placed again at the
+   * new scale, so the placed ones stay on their slots, and every loose piece within reach.
+   */
+  private _fitToScreen(): void {
+    if (this.boardImage === null) return;
+    this.getScreenInfo();
+    this.boardWidth.value = SizeConfig.screenWidth - 2 * BOARD_INSET;
+    const scale = this.boardScale.peek();
+    const reach = this._reach;
+    let changed = false;
+    const fitted = this.movingPieces.peek().map((piece) => {
+      let fit = piece;
+      const source = this._records.get(piece.name);
+      if (piece.scale !== scale && source) {
+        fit = fit.copyWith({ ...homeSlot(source.record, source.index, scale), scale });
+      }
+      if (fit.canMove && reach) {
+        const at = positionWithinReach(fit, reach);
+        if (at.x !== fit.currentX || at.y !== fit.currentY) fit = fit.copyWith({ currentX: at.x, currentY: at.y });
+      }
+      changed ||= fit !== piece;
+      return fit;
+    });
+    if (changed) this.movingPieces.value = fitted;
   }
 
   /** Undoes every pan and zoom of the board. */
@@ -149,6 +223,10 @@ export class PuzzleController extends Controller {
 
   /** Starts a game: every piece out of its slot, laid out in rows by size, smallest first. */
   scatterPieces(): void {
+    if (this._piecesLoading) {
+      this._scatterWhenLoaded = true;
+      return;
+    }
     this.placedCount.value = 0;
     this.isScattered.value = true;
     this.getScreenInfo();

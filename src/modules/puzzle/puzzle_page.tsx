@@ -68,6 +68,31 @@ function BoardStack({ controller: c }: Bound) {
 /** The puzzle screen: the board in a pan-and-zoom viewer under the info bar and the action bar. */
 export class PuzzlePage extends Component {
   readonly controller = registry.find(PuzzleController);
+  private _body: HTMLDivElement | null = null;
+  private _watchBars: ResizeObserver | null = null;
+
+  override componentDidMount(): void {
+    const body = this._body;
+    if (!body) return;
+    // The loose pieces are within reach between the two bars, which lie over the board.
+    const report = () => {
+      const infoBar = body.querySelector<HTMLElement>('.puzzle-info-bar');
+      const actionBar = body.querySelector<HTMLElement>('.puzzle-action-bar-slot');
+      this.controller.setPieceReach({
+        left: 0,
+        top: infoBar?.offsetHeight ?? 0,
+        right: body.clientWidth,
+        bottom: actionBar?.offsetTop ?? body.clientHeight,
+      });
+    };
+    this._watchBars = new ResizeObserver(report);
+    for (const el of [body, ...body.querySelectorAll('.puzzle-info-bar, .puzzle-action-bar-slot')]) this._watchBars.observe(el);
+    report();
+  }
+
+  override componentWillUnmount(): void {
+    this._watchBars?.disconnect();
+  }
 
   private _showExitDialog(): Promise<boolean | undefined> {
     return openDialog<boolean>(
@@ -109,7 +134,12 @@ export class PuzzlePage extends Component {
       <BackGuard onWillPop={() => this._showExitDialog()}>
         <div class="scaffold puzzle-page">
           <div class="safe-area">
-            <div class="puzzle-body">
+            <div
+              class="puzzle-body"
+              ref={(el) => {
+                this._body = el;
+              }}
+            >
               {this._buildPuzzle()}
               {this._buildRemainingBar()}
               <div class="puzzle-action-bar-slot">
