@@ -43,10 +43,21 @@ export async function withPreviewServer<T>(fn: () => Promise<T>): Promise<T> {
   }
 }
 
-export async function withBrowser<T>(fn: (browser: Browser) => Promise<T>): Promise<T> {
+/** Chromium flags that let frames come as fast as they are made, instead of at the display's refresh. */
+export const UNCAPPED_FRAMES = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
+
+export async function withBrowser<T>(fn: (browser: Browser) => Promise<T>, extraArgs: readonly string[] = []): Promise<T> {
   const browser = await chromium.launch({
     ...chromiumExecutable,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
   });
   try {
     return await fn(browser);

@@ -1,17 +1,61 @@
-// The puzzle with the CPU throttled 4×: the time from pushing "puzzle" to the preview
-// drawn, against pushing the settings screen (a route with nothing to load); and the
-// 95th percentile frame time while a piece is dragged across the board, against the
-// same finger movement over the board with no piece under it. Both floors are
-// measured in the same run.
-import type { Browser, Page } from '@playwright/test';
-import { baseUrl, median, percentile, phoneContext, throttleCpu, withBrowser, withPreviewServer } from './browser';
-import { Touchscreen, type Point } from '../tests/e2e/puzzle_touch';
+// The puzzle with the CPU throttled 4×: the time from pushing "puzzle" to the preview drawn,
+// against a static page that shows the same board image and the same coloured piece images
+// at the same places (measured in the same run), and the bytes the route fetches.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
+import { Pieces } from '../src/models/pieces';
+import { StateColor } from '../src/utils/state_color';
+import { toCss } from '../src/utils/color';
+import { BENCH_DIST, baseUrl, median, percentile, phoneContext, throttleCpu, withBrowser, withPreviewServer } from './browser';
 
 const runs = 7;
 
 /** tsx names the functions that page.evaluate ships to the page; give the page the helper it then calls. */
 const nameHelper = { content: 'window.__name = (f) => f;' };
 const PIECES = 28;
+const dist = join(process.cwd(), BENCH_DIST);
+const floorPage = 'bench-puzzle-floor.html';
+/** The phone viewport of the runs, and the board's side margins. */
+const SCREEN = { width: 412, height: 915 };
+const BOARD_INSET = 25;
+
+/** Width and height of a PNG file, from its header. */
+function pngSize(file: string): { width: number; height: number } {
+  const bytes = readFileSync(file);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/**
+ * The preview as a static page: the board with its grid fitted to the width and centred in
+ * the height, each piece image at its home slot, filled with its colour through the image as
+ * a mask.
+ */
+function writeFloorPage(): void {
+  const board = pngSize(join(dist, 'assets/images/map_with_grid.png'));
+  const scale = board.width / (SCREEN.width - 2 * BOARD_INSET);
+  const top = (SCREEN.height - board.height / scale) / 2;
+  const pieces = Pieces.fromJson(readFileSync(join(dist, 'assets/raw/piece_data.json'), 'utf8'))!.pieces!;
+  const pieceDivs = pieces.map((record, i) => {
+    const p = record!;
+    const src = `assets/states/${p.name}.png`;
+    const size = pngSize(join(dist, src));
+    const w = size.width / scale;
+    const h = size.height / scale;
+    return (
+      `<div style="position:absolute;left:0;top:0;transform:translate(${p.x! / scale + BOARD_INSET}px,${p.y! / scale + top}px);` +
+      `width:${w}px;height:${h}px;background:${toCss(StateColor.unGroupedColor(i + 1))};` +
+      `mask:url(${src}) 0 0/${w}px ${h}px no-repeat;-webkit-mask:url(${src}) 0 0/${w}px ${h}px no-repeat"></div>`
+    );
+  });
+  writeFileSync(
+    join(dist, floorPage),
+    `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"></head>` +
+      `<body style="margin:0;overflow:hidden;background:#fafafa"><div class="board-base">` +
+      `<img src="assets/images/map_with_grid.png" alt="" style="position:absolute;left:${BOARD_INSET}px;top:${top}px;width:${SCREEN.width - 2 * BOARD_INSET}px"></div>` +
+      `${pieceDivs.join('')}</body></html>`,
+  );
+}
 
 /** Opens the start screen, throttles the CPU, taps `button` and times until `drawn` holds, plus one frame. */
 async function timeRoute(browser: Browser, button: string, drawn: string): Promise<number> {
@@ -42,59 +86,60 @@ async function timeRoute(browser: Browser, button: string, drawn: string): Promi
   }
 }
 
-const previewDrawn = `document.querySelectorAll('.puzzle-piece-placed').length === ${PIECES}
-  && [...document.querySelectorAll('.board-base img:not([hidden])')].every((i) => i.complete && i.naturalWidth > 0)
-  && performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/states/')).length >= ${PIECES}`;
-const settingDrawn = `document.querySelector('.setting-page .list-tile') !== null`;
+/** The board shown and every piece image fetched; the same test holds on the floor page. */
+const boardAndPiecesIn = `[...document.querySelectorAll('.board-base img:not([hidden])')].some((i) => i.complete && i.naturalWidth > 0)
+  && new Set(performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/states/')).map((e) => e.name)).size >= ${PIECES}`;
+const previewDrawn = `document.querySelectorAll('.puzzle-piece-placed').length === ${PIECES} && ${boardAndPiecesIn}`;
 
-/** Frame intervals (ms) while one finger moves from `from` to `to` in small steps, as a touch screen reports it. */
-async function frameTimes(page: Page, touch: Touchscreen, from: Point, to: Point): Promise<number[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__frames = [];
-    w.__recording = true;
-    const tick = (t: number) => {
-      if (!w.__recording) return;
-      w.__frames.push(t);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  const steps = 120;
-  let moves = 0;
-  let last = 0;
-  await touch.drag(from, to, steps, async () => {
-    moves++;
-    if (moves === steps) last = await page.evaluate(() => performance.now());
-    else await page.waitForTimeout(8);
-  });
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__recording = false;
-    return w.__frames;
-  });
-  const during = frames.filter((t) => t <= last);
-  return during.slice(1).map((t, i) => t - during[i]!);
+/** Opens the floor page with the CPU throttled and times from navigation until its board and pieces are in, plus one frame. */
+async function timeFloor(browser: Browser): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await throttleCpu(page, 4);
+    await page.goto(baseUrl + floorPage, { waitUntil: 'commit' });
+    return await page.evaluate(
+      (condition) =>
+        new Promise<number>((resolve) => {
+          const isDrawn = new Function(`return (${condition});`) as () => boolean;
+          const poll = () => {
+            if (isDrawn()) requestAnimationFrame(() => resolve(performance.now()));
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        }),
+      boardAndPiecesIn,
+    );
+  } finally {
+    await context.close();
+  }
 }
 
-async function dragFrames(browser: Browser): Promise<{ piece: number[]; floor: number[] }> {
+/** Bytes the puzzle route fetches until a while after the preview is drawn, by kind. */
+async function routeBytes(browser: Browser): Promise<{ board: number; pieces: number; pieceFetches: number; other: number }> {
   const context = await phoneContext(browser);
   try {
     await context.addInitScript(nameHelper);
     const page = await context.newPage();
     await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Jigsaw Puzzle' }).waitFor();
+    const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
     await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
     await page.locator('.puzzle-piece-placed').nth(PIECES - 1).waitFor({ state: 'attached' });
-    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
-    await page.locator('.puzzle-piece-movable').nth(PIECES - 1).waitFor();
-    await throttleCpu(page, 4);
-    const touch = await Touchscreen.of(page);
-    // Over the lower board, where no loose piece lies: the viewer gets the moves, nothing changes.
-    const floor = await frameTimes(page, touch, { x: 60, y: 700 }, { x: 360, y: 780 });
-    const box = (await page.locator('.puzzle-piece-movable').last().boundingBox())!;
-    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const piece = await frameTimes(page, touch, start, { x: 206, y: 760 });
-    return { piece, floor };
+    await page.waitForTimeout(1500);
+    const entries = await page.evaluate(
+      (from) => performance.getEntriesByType('resource').slice(from).map((e) => ({ name: e.name, bytes: (e as PerformanceResourceTiming).encodedBodySize })),
+      before,
+    );
+    const sum = (test: (name: string) => boolean) => entries.filter((e) => test(e.name)).reduce((s, e) => s + e.bytes, 0);
+    const isBoard = (n: string) => n.includes('/assets/images/map_');
+    const isPiece = (n: string) => n.includes('/assets/states/');
+    return {
+      board: sum(isBoard),
+      pieces: sum(isPiece),
+      pieceFetches: entries.filter((e) => isPiece(e.name)).length,
+      other: sum((n) => !isBoard(n) && !isPiece(n)),
+    };
   } finally {
     await context.close();
   }
@@ -102,30 +147,33 @@ async function dragFrames(browser: Browser): Promise<{ piece: number[]; floor: n
 
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 
-export default async function puzzleBench(): Promise<void> {
-  await withPreviewServer(() =>
-    withBrowser(async (browser) => {
-      await timeRoute(browser, 'Jigsaw Puzzle', previewDrawn); // warm the server
-      const puzzle: number[] = [];
-      const setting: number[] = [];
-      for (let i = 0; i < runs; i++) {
-        setting.push(await timeRoute(browser, 'Setting', settingDrawn));
-        puzzle.push(await timeRoute(browser, 'Jigsaw Puzzle', previewDrawn));
-      }
-      console.log(`push "puzzle" to preview drawn (CPU 4x, ${runs} runs): median ${ms(median(puzzle))}, p90 ${ms(percentile(puzzle, 90))}`);
-      console.log(`push "setting" to settings drawn (floor):       median ${ms(median(setting))}, p90 ${ms(percentile(setting, 90))}`);
-      console.log(`ratio puzzle / setting: ${(median(puzzle) / median(setting)).toFixed(2)}`);
+const kib = (v: number) => `${(v / 1024).toFixed(0)} KiB`;
 
-      const piece: number[] = [];
-      const floor: number[] = [];
-      for (let i = 0; i < 3; i++) {
-        const r = await dragFrames(browser);
-        piece.push(...r.piece);
-        floor.push(...r.floor);
-      }
-      console.log(`dragging a piece across the board (CPU 4x): p95 frame ${ms(percentile(piece, 95))}, median ${ms(median(piece))}, ${piece.length} frames`);
-      console.log(`same finger movement, no piece (floor):     p95 frame ${ms(percentile(floor, 95))}, median ${ms(median(floor))}, ${floor.length} frames`);
-      console.log(`ratio p95 piece / floor: ${(percentile(piece, 95) / percentile(floor, 95)).toFixed(2)}`);
-    }),
-  );
+export default async function puzzleBench(): Promise<void> {
+  writeFloorPage();
+  try {
+    await withPreviewServer(() =>
+      withBrowser(async (browser) => {
+        await timeRoute(browser, 'Jigsaw Puzzle', previewDrawn); // warm the server
+        await timeFloor(browser);
+        const puzzle: number[] = [];
+        const floor: number[] = [];
+        for (let i = 0; i < runs; i++) {
+          floor.push(await timeFloor(browser));
+          puzzle.push(await timeRoute(browser, 'Jigsaw Puzzle', previewDrawn));
+        }
+        console.log(`push "puzzle" to preview drawn (CPU 4x, ${runs} runs): median ${ms(median(puzzle))}, p90 ${ms(percentile(puzzle, 90))}`);
+        console.log(`floor, static page with the same board and pieces:  median ${ms(median(floor))}, p90 ${ms(percentile(floor, 90))}`);
+        console.log(`ratio preview / floor: ${(median(puzzle) / median(floor)).toFixed(2)}`);
+        const bytes = await routeBytes(browser);
+        console.log(
+          `puzzle route fetches: board images ${kib(bytes.board)}, piece images ${kib(bytes.pieces)} in ${bytes.pieceFetches} fetches ` +
+            `(${PIECES} pieces), other ${kib(bytes.other)}; total ${kib(bytes.board + bytes.pieces + bytes.other)}`,
+        );
+      }),
+    );
+  } finally {
+    rmSync(join(dist, floorPage), { force: true });
+  }
 }
+
