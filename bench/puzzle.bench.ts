@@ -95,6 +95,7 @@ const previewDrawn = `document.querySelectorAll('.puzzle-piece-placed').length =
 async function timeFloor(browser: Browser): Promise<number> {
   const context = await phoneContext(browser);
   try {
+    await context.addInitScript(nameHelper);
     const page = await context.newPage();
     await throttleCpu(page, 4);
     await page.goto(baseUrl + floorPage, { waitUntil: 'commit' });

@@ -11,12 +11,15 @@ const dist = join(process.cwd(), BENCH_DIST);
 const floorPage = 'bench-shell-floor.html';
 const runs = 15;
 
-/** The built index.html with its scripts taken out and the title written in as plain text. */
+/**
+ * The built index.html with its scripts and preloads taken out and, in the app's root, only the
+ * title as plain text: the same bare shell whether or not the build writes the start screen in.
+ */
 function writeFloorPage(): void {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link rel="modulepreload"[^>]*>/g, '')
-    .replace('<div id="app"></div>', '<div id="app"><div style="font-size:45px">Orvanta</div></div>');
+    .replace(/<link rel="(?:modulepreload|preload)"[^>]*>/g, '')
+    .replace(/<div id="app">[\s\S]*<\/body>/, '<div id="app"><div style="font-size:45px">Orvanta</div></div>\n  </body>');
   writeFileSync(join(dist, floorPage), html);
 }
 
