@@ -88,6 +88,9 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
       slop: e.pointerType === 'mouse' ? DRAG_SLOP_MOUSE : DRAG_SLOP_TOUCH,
       dragging: false,
     };
+    // Only the piece under the finger gets a compositing layer of its own, so that moving it repaints
+    // nothing; a layer for every piece would make each frame of the drag composite all of them.
+    box.style.willChange = 'transform';
     window.addEventListener('pointermove', this._onPointerMove);
     window.addEventListener('pointerup', this._onPointerUp);
     window.addEventListener('pointercancel', this._onPointerCancel);
@@ -120,6 +123,7 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
 
   private _endTracking(): void {
     this._drag = null;
+    if (this._box) this._box.style.willChange = '';
     window.removeEventListener('pointermove', this._onPointerMove);
     window.removeEventListener('pointerup', this._onPointerUp);
     window.removeEventListener('pointercancel', this._onPointerCancel);
