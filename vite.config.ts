@@ -2,13 +2,14 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
 import { precacheServiceWorker } from './tools/precache_plugin.ts';
+import { prerenderStartScreen } from './tools/prerender/prerender_plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
 const manifest = JSON.parse(readFileSync(new URL('./public/manifest.webmanifest', import.meta.url), 'utf8')) as { name: string };
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), precacheServiceWorker()],
+  plugins: [preact(), prerenderStartScreen(), precacheServiceWorker()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(manifest.name),

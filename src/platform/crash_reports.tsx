@@ -1,4 +1,4 @@
-import { Component, render, type ComponentChildren, type VNode } from 'preact';
+import { Component, hydrate, render, type ComponentChildren, type VNode } from 'preact';
 import { AlertDialog, openDialog } from './dialogs';
 import { launch } from './links';
 import { getPackageInfo } from './app_info';
@@ -179,7 +179,10 @@ export class CrashCollector {
     );
   }
 
-  /** Installs the hooks and renders `root` inside the collector's error boundary. */
+  /**
+   * Installs the hooks and renders `root` inside the collector's error boundary. A container that
+   * already holds the markup written at build time is taken over as it stands (hydrated).
+   */
   run(root: VNode, container: Element, debugConfig: CrashConfig, releaseConfig: CrashConfig, isRelease = import.meta.env.PROD): void {
     this.configure(debugConfig, releaseConfig, isRelease);
     window.addEventListener('error', (event) => {
@@ -188,7 +191,9 @@ export class CrashCollector {
     window.addEventListener('unhandledrejection', (event) => {
       this._collect(event.reason, errorStack(event.reason));
     });
-    render(<CrashBoundary>{root}</CrashBoundary>, container);
+    const app = <CrashBoundary>{root}</CrashBoundary>;
+    if (container.firstElementChild) hydrate(app, container);
+    else render(app, container);
   }
 
   /** The handled-error call: reports a caught error with the stack the caller passes. */

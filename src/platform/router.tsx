@@ -134,7 +134,10 @@ export class Router {
     this._opening = name;
     try {
       // The binding's controller and the page load side by side; the page is built only after both.
-      const [, page] = await Promise.all([def.binding?.dependencies(), def.page()]);
+      // A route with nothing to load goes on the stack at once, so the first render already shows it.
+      const dependencies = def.binding?.dependencies();
+      const loading = def.page();
+      const page = dependencies instanceof Promise || loading instanceof Promise ? (await Promise.all([dependencies, loading]))[1] : loading;
       const entry = new RouteEntry(this._nextId++, name, page, initial ? 'none' : (def.transition ?? 'none'));
       this.stack.add(entry);
       if (entry.phase.peek() === 'entering') {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setScreenData } from '../platform/screen';
 import { SizeConfig } from './size_config';
-import { VerticalSpace } from './vertical_space';
 import { Logger } from './logger';
 
 const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -16,16 +15,6 @@ describe('screen metrics', () => {
     setScreenData(800, 360, 1, noInsets);
     new SizeConfig().init();
     expect([SizeConfig.screenWidth, SizeConfig.screenHeight, SizeConfig.orientation]).toEqual([800, 360, 'landscape']);
-  });
-
-  it.each([
-    [1920, '100px'],
-    [800, `${(100 / 1920) * 800}px`],
-  ])('VerticalSpace of 100 units on a screen %i high is %s', (height, css) => {
-    setScreenData(412, height, 1, noInsets);
-    new SizeConfig().init();
-    const gap = VerticalSpace({ units: 100 });
-    expect((gap.props as { style: { height: string } }).style.height).toBe(css);
   });
 });
 

@@ -26,6 +26,34 @@ test.describe('start screen', () => {
     }
   });
 
+  test('is drawn before any script runs, and the app takes that page over without a visible change', async ({ page }) => {
+    // The entry script is held back until the screen it finds has been looked at.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('./', { waitUntil: 'commit' });
+    const title = page.getByText('Orvanta', { exact: true });
+    await expect(title).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Jigsaw Puzzle' })).toBeVisible();
+    // No inline style, so the page's policy need not allow any.
+    expect(await page.locator('#app [style]').count()).toBe(0);
+    await page.evaluate(() => document.fonts.ready);
+    const before = await page.screenshot();
+    await title.evaluate((el) => ((el as unknown as { mark: boolean }).mark = true));
+
+    release();
+    await page.waitForLoadState('load');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect((await page.screenshot()).equals(before)).toBe(true);
+    // The same element: taken over, not drawn again.
+    expect(await title.evaluate((el) => (el as unknown as { mark?: boolean }).mark)).toBe(true);
+    await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'puzzle');
+  });
+
   test('loads the study map and the puzzle only when their route is first opened', async ({ page }) => {
     const scripts: string[] = [];
     page.on('request', (r) => {

@@ -12,7 +12,7 @@ export interface BottomBarButtonProps {
 export function BottomBarButton({ icon, label, action }: BottomBarButtonProps) {
   return (
     <button type="button" class="icon-button bottom-bar-button" title={label} onClick={() => action()}>
-      <Icon svg={icon.svg} label={icon.label} size={24} />
+      <Icon svg={icon.svg} label={icon.label} />
     </button>
   );
 }

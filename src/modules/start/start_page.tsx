@@ -64,10 +64,10 @@ export function StartPage() {
   return (
     <div class="scaffold start-page">
       <div class="safe-area">
-        <div class="start-box" style={{ height: `${SizeConfig.screenHeight}px` }}>
+        <div class="start-box">
           <div class="column start-column">
             <VerticalSpace units={100} />
-            <div class="start-title" style={theme.textTheme.headline3}>
+            <div class="start-title text-headline3">
               {appTitle}
             </div>
             <div class="spacer" />
