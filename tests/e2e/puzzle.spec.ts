@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openApp, pressBack } from './helpers';
+import { facesUsed, openApp, pressBack } from './helpers';
 import { Touchscreen, type Point } from './puzzle_touch';
 
 interface PieceRecord {
@@ -295,6 +295,15 @@ test.describe('toggles and board', () => {
     expect(labelBox!.y).toBeCloseTo(pieceBox!.y + pieceBox!.height, 0);
     await page.getByRole('button', { name: 'show_name' }).tap();
     await expect(page.locator('.state-name')).toHaveCount(0);
+  });
+
+  test('a name label is drawn in Roboto Bold itself, not in a neighbouring weight', async ({ page }) => {
+    await openPuzzle(page);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    await page.getByRole('button', { name: 'hide_name' }).tap();
+    await expect(page.locator('.state-name-text').first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await facesUsed(page, '.state-name-text')).toEqual(['Roboto-Bold']);
   });
 
   test('the board zooms between 1 and 3, pans only when zoomed, and goes back home', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openedLinks, pressBack, recordOpenedLinks, topRoute } from './helpers';
+import { facesUsed, openApp, openedLinks, pressBack, recordOpenedLinks, topRoute } from './helpers';
 import { readFileSync } from 'node:fs';
 
 const version = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -185,6 +185,21 @@ test.describe('about box', () => {
     }
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'State Study' })).toBeVisible();
+  });
+});
+
+test.describe('type', () => {
+  test('bundles just the Roboto weights the screens use, each drawn in its own face', async ({ page }) => {
+    await openApp(page);
+    const declared = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Roboto').map((f) => `${f.weight} ${f.style}`),
+    );
+    expect(declared.sort()).toEqual(['400 normal', '500 normal', '700 normal', '900 normal']);
+    await page.getByRole('button', { name: 'Setting' }).tap();
+    await expect(page.getByText('Vibration Effect')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await facesUsed(page, '.list-tile-text > :first-child')).toEqual(['Roboto-Black']);
+    expect(await facesUsed(page, '.list-tile-text > :last-child')).toEqual(['Roboto-Medium']);
   });
 });
 
