@@ -1,5 +1,6 @@
 import { Component, createRef, type ComponentChildren } from 'preact';
 import { DOUBLE_TAP_MS, PanZoomModel } from './pan_zoom_model';
+import { wheelZoomFactor, type ViewPoint } from './zoom_transform';
 
 const DOUBLE_TAP_SLOP = 40;
 /** Movement below this still counts as a tap. */
@@ -55,7 +56,7 @@ export class PanZoomView extends Component<PanZoomProps> {
   private _resize: ResizeObserver | undefined;
   private _frame = 0;
   private _moved = false;
-  private _pinch: { distance: number; scale: number; anchorX: number; anchorY: number } | undefined;
+  private _pinch: { distance: number; scale: number; anchor: ViewPoint } | undefined;
   private _pendingTap: { x: number; y: number; time: number; timer: ReturnType<typeof setTimeout> } | undefined;
   private _zoomAnimation = 0;
 
@@ -160,8 +161,7 @@ export class PanZoomView extends Component<PanZoomProps> {
     const [a, b] = [...this._pointers.values()];
     const fx = (a!.x + b!.x) / 2;
     const fy = (a!.y + b!.y) / 2;
-    const anchor = this._model.toCanvas(fx, fy);
-    this._pinch = { distance: Math.max(1, Math.hypot(a!.x - b!.x, a!.y - b!.y)), scale: this._model.scale, anchorX: anchor.x, anchorY: anchor.y };
+    this._pinch = { distance: Math.max(1, Math.hypot(a!.x - b!.x, a!.y - b!.y)), scale: this._model.scale, anchor: this._model.toCanvas(fx, fy) };
   }
 
   private _updatePinch(): void {
@@ -170,7 +170,7 @@ export class PanZoomView extends Component<PanZoomProps> {
     const distance = Math.max(1, Math.hypot(a!.x - b!.x, a!.y - b!.y));
     const fx = (a!.x + b!.x) / 2;
     const fy = (a!.y + b!.y) / 2;
-    this._model.zoomTo((pinch.scale * distance) / pinch.distance, pinch.anchorX, pinch.anchorY, fx, fy);
+    this._model.zoomTo((pinch.scale * distance) / pinch.distance, pinch.anchor, { x: fx, y: fy });
   }
 
   private _tapAt(x: number, y: number): void {
@@ -198,7 +198,7 @@ export class PanZoomView extends Component<PanZoomProps> {
     this._setGesturing(true);
     const step = () => {
       const t = Math.min(1, (performance.now() - start) / DOUBLE_TAP_ZOOM_MS);
-      this._model.placeAt(from + (target - from) * t, anchor.x, anchor.y, fx, fy);
+      this._model.placeAt(from + (target - from) * t, anchor, { x: fx, y: fy });
       this._apply();
       if (t < 1) {
         this._zoomAnimation = requestAnimationFrame(step);
@@ -212,11 +212,7 @@ export class PanZoomView extends Component<PanZoomProps> {
   private _onWheel = (event: WheelEvent): void => {
     event.preventDefault();
     const p = this._local(event);
-    // A trackpad pinch arrives as a wheel with ctrlKey and small deltas.
-    const unit = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? 400 : 1;
-    const factor = Math.exp((-event.deltaY * unit) * (event.ctrlKey ? 0.01 : 0.002));
-    const anchor = this._model.toCanvas(p.x, p.y);
-    this._model.zoomTo(this._model.scale * factor, anchor.x, anchor.y, p.x, p.y);
+    this._model.zoomTo(this._model.scale * wheelZoomFactor(event), this._model.toCanvas(p.x, p.y), p);
     this._schedule();
   };
 

@@ -34,7 +34,7 @@ describe('pan-and-zoom geometry', () => {
 
   it('keeps a zoomed canvas covering the view along each axis it overflows', () => {
     const m = phone();
-    m.zoomTo(0.8, 600, 700, 206, 430);
+    m.zoomTo(0.8, { x: 600, y: 700 }, { x: 206, y: 430 });
     m.panBy(10_000, 10_000);
     expect([m.x, m.y]).toEqual([0, 0]);
     m.panBy(-10_000, -10_000);
@@ -49,13 +49,13 @@ describe('pan-and-zoom geometry', () => {
     ['refuses to go below the fit scale', 0.2, 412 / W],
   ])('%s', (_what, target, expected) => {
     const m = phone();
-    m.zoomTo(target, 600, 700, 206, 430);
+    m.zoomTo(target, { x: 600, y: 700 }, { x: 206, y: 430 });
     expect(m.scale).toBeCloseTo(expected);
   });
 
   it('keeps the pinched canvas point under the fingers while within the limits', () => {
     const m = phone();
-    m.zoomTo(0.6, 600, 724, 206, 430);
+    m.zoomTo(0.6, { x: 600, y: 724 }, { x: 206, y: 430 });
     expect(m.toCanvas(206, 430).x).toBeCloseTo(600);
     expect(m.toCanvas(206, 430).y).toBeCloseTo(724);
   });
@@ -67,7 +67,7 @@ describe('pan-and-zoom geometry', () => {
     [1.0, 412 / W],
   ])('double tap from %s goes to %s', (from, to) => {
     const m = phone();
-    m.placeAt(from, 0, 0, 0, 0);
+    m.placeAt(from, { x: 0, y: 0 }, { x: 0, y: 0 });
     expect(m.doubleTapTarget()).toBeCloseTo(to);
   });
 });

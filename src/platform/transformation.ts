@@ -1,4 +1,5 @@
 import { Observable } from './observable';
+import { settled, zoomedAbout } from './zoom_transform';
 
 /**
  * A 4×4 transformation matrix, column-major (the CSS `matrix3d` order). The board
@@ -91,8 +92,9 @@ export interface ViewerLimits {
  */
 export function clampTransform(scale: number, tx: number, ty: number, limits: ViewerLimits): Matrix4 {
   const s = Math.min(limits.maxScale, Math.max(limits.minScale, scale));
-  const clampAxis = (t: number, size: number) => Math.min(0, Math.max(size - size * s, t));
-  return Matrix4.scaleTranslation(s, clampAxis(tx, limits.width), clampAxis(ty, limits.height));
+  // The content is laid out at the viewport's size.
+  const t = settled({ scale: s, x: tx, y: ty }, limits, limits);
+  return Matrix4.scaleTranslation(t.scale, t.x, t.y);
 }
 
 /** Zooms by `factor` about the viewport point (fx, fy) and moves by (dx, dy), within the limits. */
@@ -107,8 +109,6 @@ export function zoomAndPan(
 ): Matrix4 {
   const s = matrix.maxScaleOnAxis;
   const next = Math.min(limits.maxScale, Math.max(limits.minScale, s * factor));
-  const ratio = next / s;
-  const tx = focalX - (focalX - matrix.translateX) * ratio + dx;
-  const ty = focalY - (focalY - matrix.translateY) * ratio + dy;
-  return clampTransform(next, tx, ty, limits);
+  const zoomed = zoomedAbout({ scale: s, x: matrix.translateX, y: matrix.translateY }, next, { x: focalX, y: focalY });
+  return clampTransform(next, zoomed.x + dx, zoomed.y + dy, limits);
 }

@@ -1,5 +1,6 @@
 import { Component, type ComponentChildren } from 'preact';
 import { zoomAndPan, type TransformationController, type ViewerLimits } from './transformation';
+import { wheelZoomFactor } from './zoom_transform';
 
 interface Props {
   controller: TransformationController;
@@ -92,7 +93,7 @@ export class TransformationViewer extends Component<Props> {
     e.preventDefault();
     const at = this._local(e);
     const holder = this.props.controller.value;
-    holder.value = zoomAndPan(holder.peek(), at.x, at.y, Math.exp(-e.deltaY / 400), 0, 0, this._limits());
+    holder.value = zoomAndPan(holder.peek(), at.x, at.y, wheelZoomFactor(e), 0, 0, this._limits());
   };
 
   override render({ controller, class: className, children }: Props) {
