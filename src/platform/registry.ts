@@ -1,10 +1,11 @@
 /**
  * The controller registry: one table for the whole application, keyed by type.
- * Screen controllers belong to the route that was being opened when they were
- * created and leave with it; services stay for the whole run.
+ * Screen controllers belong to the route they were created for: from the moment
+ * that route starts leaving they are no longer found by lookups for any other
+ * route, and they are closed once the route is gone. Services stay for the whole run.
  */
 
-/** A screen controller: created at its first lookup, closed when its route is removed. */
+/** A screen controller: created for its route, closed when the route is removed. */
 export abstract class Controller {
   onInit(): void {}
   onClose(): void {}
@@ -19,107 +20,132 @@ export type TypeKey<T> = abstract new (...args: any[]) => T;
 /** The key for values registered without a type of their own (an empty outcome). */
 export abstract class Void {}
 
-/** A route identity as the router hands it out; null while no route is being opened. */
+/** A route identity as the router hands it out. */
 export type RouteId = number;
 
-interface Entry {
-  builder?: (() => unknown) | undefined;
-  /** Whether an instance is registered (it may itself be undefined, as a void outcome is). */
-  hasInstance: boolean;
-  instance?: unknown;
+interface Instance {
+  readonly value: unknown;
   initialised: boolean;
-  route: RouteId | null;
+  /** The owning route; null for services and for what was registered outside any route. */
+  readonly route: RouteId | null;
 }
 
 export class ControllerRegistry {
-  private readonly _entries = new Map<TypeKey<unknown>, Entry>();
-  private _openingRoute: RouteId | null = null;
+  private readonly _builders = new Map<TypeKey<unknown>, () => unknown>();
+  /** What a lookup by type finds: services, and the controllers of routes that are not leaving. */
+  private readonly _current = new Map<TypeKey<unknown>, Instance>();
+  /** Every route's own instances, kept while the route leaves so that its views still find them. */
+  private readonly _byRoute = new Map<RouteId, Map<TypeKey<unknown>, Instance>>();
+  /** Types lazily registered while a route's binding runs, to be created for that route. */
+  private _recording: Set<TypeKey<unknown>> | null = null;
 
-  /** The router says which route is being opened; instances created now belong to it. */
-  set openingRoute(route: RouteId | null) {
-    this._openingRoute = route;
-  }
-
-  get openingRoute(): RouteId | null {
-    return this._openingRoute;
-  }
-
-  /** Records the builder unless the type already has one: the first builder stays. */
+  /** Records the builder unless the type already has one or an instance: the first builder stays. */
   lazyPut<T>(type: TypeKey<T>, builder: () => T): void {
-    const entry = this._entries.get(type);
-    if (entry) {
-      if (entry.builder === undefined && !entry.hasInstance) entry.builder = builder;
-      return;
-    }
-    this._entries.set(type, { builder, hasInstance: false, initialised: false, route: null });
+    this._recording?.add(type);
+    if (this._builders.has(type) || this._current.has(type)) return;
+    this._builders.set(type, builder);
   }
 
-  /** Returns the type's instance, creating and initialising it from its lazy builder if needed. */
-  find<T>(type: TypeKey<T>): T {
-    const entry = this._entries.get(type);
-    if (entry?.hasInstance) {
-      this._initialise(entry);
-      return entry.instance as T;
-    }
-    if (entry?.builder) {
-      entry.instance = entry.builder();
-      entry.hasInstance = true;
-      entry.builder = undefined;
-      entry.route = this._ownerOf(entry.instance);
-      this._initialise(entry);
-      return entry.instance as T;
-    }
-    throw new Error(`${type.name} is not registered`);
+  /**
+   * Returns the type's instance for `route` (or, without a route, the current one),
+   * creating and initialising it from its lazy builder if needed. Another route's
+   * controller is never handed out.
+   */
+  find<T>(type: TypeKey<T>, route: RouteId | null = null): T {
+    const instance = this._lookup(type, route) ?? this._build(type, route);
+    if (!instance) throw new Error(`${type.name} is not registered`);
+    this._initialise(instance);
+    return instance.value as T;
   }
 
   /** Registers the instance unless the type has one already (the new one is then dropped uninitialised). */
-  put<T>(type: TypeKey<T>, instance: T): T {
-    const entry = this._entries.get(type);
-    if (!entry?.hasInstance) {
-      this._entries.set(type, {
-        instance,
-        hasInstance: true,
-        initialised: false,
-        route: this._ownerOf(instance),
-      });
-    }
-    return this.find(type);
+  put<T>(type: TypeKey<T>, value: T, route: RouteId | null = null): T {
+    if (!this._lookup(type, route)) this._register(type, value, route);
+    return this.find(type, route);
   }
 
   /** Waits for the builder's result, then registers it as `put` does. */
   async putAsync<T>(type: TypeKey<T>, builder: () => Promise<T>): Promise<T> {
-    const instance = await builder();
-    return this.put(type, instance);
+    const value = await builder();
+    return this.put(type, value);
   }
 
   isRegistered(type: TypeKey<unknown>): boolean {
-    const entry = this._entries.get(type);
-    return entry !== undefined && (entry.hasInstance || entry.builder !== undefined);
+    return this._current.has(type) || this._builders.has(type);
   }
 
-  /** A route has been disposed: its instances run their close hook and leave. */
-  removeRoute(route: RouteId): void {
-    for (const [type, entry] of [...this._entries]) {
-      if (entry.route !== route || !entry.hasInstance) continue;
-      this._entries.delete(type);
-      if (entry.instance instanceof Controller) entry.instance.onClose();
+  /**
+   * Starts collecting the types registered lazily from now on, for the route about
+   * to open; the returned call stops and gives them. One binding runs at a time.
+   */
+  recordLazy(): () => TypeKey<unknown>[] {
+    const recorded = new Set<TypeKey<unknown>>();
+    this._recording = recorded;
+    return () => {
+      if (this._recording === recorded) this._recording = null;
+      return [...recorded];
+    };
+  }
+
+  /** The route is opened: creates and initialises its controllers. */
+  openRoute(route: RouteId, types: readonly TypeKey<unknown>[]): void {
+    for (const type of types) this.find(type, route);
+  }
+
+  /** The route starts leaving: lookups for other routes stop finding its instances. */
+  releaseRoute(route: RouteId): void {
+    for (const [type, instance] of this._byRoute.get(route) ?? []) {
+      if (this._current.get(type) === instance) this._current.delete(type);
     }
+  }
+
+  /** The route is gone: its instances run their close hook, once, and leave. */
+  removeRoute(route: RouteId): void {
+    const own = this._byRoute.get(route);
+    if (!own) return;
+    this.releaseRoute(route);
+    this._byRoute.delete(route);
+    for (const instance of own.values()) if (instance.value instanceof Controller) instance.value.onClose();
   }
 
   /** Forgets everything; for tests. */
   reset(): void {
-    this._entries.clear();
-    this._openingRoute = null;
+    this._builders.clear();
+    this._current.clear();
+    this._byRoute.clear();
+    this._recording = null;
   }
 
-  private _ownerOf(instance: unknown): RouteId | null {
-    return instance instanceof Service ? null : this._openingRoute;
+  private _lookup(type: TypeKey<unknown>, route: RouteId | null): Instance | undefined {
+    const own = route === null ? undefined : this._byRoute.get(route)?.get(type);
+    if (own) return own;
+    const current = this._current.get(type);
+    if (current && (current.route === null || route === null || current.route === route)) return current;
+    return undefined;
   }
 
-  private _initialise(entry: Entry): void {
-    if (entry.initialised) return;
-    entry.initialised = true;
-    if (entry.instance instanceof Controller) entry.instance.onInit();
+  private _build(type: TypeKey<unknown>, route: RouteId | null): Instance | undefined {
+    const builder = this._builders.get(type);
+    if (!builder) return undefined;
+    this._builders.delete(type);
+    return this._register(type, builder(), route);
+  }
+
+  private _register(type: TypeKey<unknown>, value: unknown, route: RouteId | null): Instance {
+    const instance: Instance = { value, initialised: false, route: value instanceof Service ? null : route };
+    this._current.set(type, instance);
+    if (instance.route !== null) {
+      let own = this._byRoute.get(instance.route);
+      if (!own) this._byRoute.set(instance.route, (own = new Map()));
+      own.set(type, instance);
+    }
+    return instance;
+  }
+
+  private _initialise(instance: Instance): void {
+    if (instance.initialised) return;
+    instance.initialised = true;
+    if (instance.value instanceof Controller) instance.value.onInit();
   }
 }
 

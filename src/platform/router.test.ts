@@ -21,14 +21,16 @@ const routes: RouteDefinition[] = [
   { name: '/', page: () => Blank },
   { name: 'setting', page: () => Blank, binding: new PageBinding(), transition: 'fadeIn' },
   { name: 'study', page: async () => Blank, transition: 'fadeIn' },
+  { name: 'puzzle', page: () => slowPage, binding: new PageBinding(), transition: 'fadeIn' },
 ];
 
-/** What a page's constructor does while its route is being opened. */
+/** A page whose code is still loading until `arrive` is called. */
+let slowPage: Promise<typeof Blank>;
+let arrive: () => void;
+
+/** What a page's constructor does: looks its controller up for its own route. */
 function buildPage(router: Router): PageController {
-  registry.openingRoute = router.current!.id;
-  const controller = registry.find(PageController);
-  registry.openingRoute = null;
-  return controller;
+  return registry.find(PageController, router.current!.id);
 }
 
 describe('router', () => {
@@ -41,6 +43,7 @@ describe('router', () => {
     router = new Router({ transitionMs: 300, nextFrame: (fn) => setTimeout(fn, 16) });
     exits = 0;
     router.onExit = () => exits++;
+    slowPage = new Promise((resolve) => (arrive = () => resolve(Blank)));
     await router.start(routes, '/');
   });
 
@@ -108,6 +111,38 @@ describe('router', () => {
     await router.toNamed('study'); // pushes again though the old one is still fading
     vi.advanceTimersByTime(300);
     expect(names()).toEqual(['/', 'study']);
+  });
+
+  it('while a screen loads, drops further navigations and a back cancels the push without asking the guard', async () => {
+    const guard = vi.fn(async () => false);
+    router.current!.guard = guard;
+    const first = router.toNamed('puzzle');
+    await router.toNamed('study');
+    await router.toNamed('puzzle');
+    await router.back();
+    arrive();
+    await first;
+    expect(names()).toEqual(['/']);
+    expect(guard).not.toHaveBeenCalled();
+    const again = router.toNamed('puzzle');
+    await router.toNamed('puzzle');
+    await again;
+    expect(names()).toEqual(['/', 'puzzle']);
+  });
+
+  it('re-entering during the closing fade opens a fresh controller; the old one closes once, after its route is gone', async () => {
+    await router.toNamed('setting');
+    const first = buildPage(router);
+    await router.back();
+    await router.toNamed('setting');
+    const second = buildPage(router);
+    expect(second).not.toBe(first);
+    expect(names()).toEqual(['/', 'setting', 'setting']);
+    vi.advanceTimersByTime(316);
+    expect(names()).toEqual(['/', 'setting']);
+    expect(first.closed).toBe(1);
+    expect(second.closed).toBe(0);
+    expect(buildPage(router)).toBe(second);
   });
 
   it('leaves the app when the root route has no guard', async () => {

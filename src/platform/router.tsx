@@ -1,7 +1,7 @@
 import { Component, createContext, type ComponentType } from 'preact';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { Observable, ObservableList } from './observable';
-import { registry, type RouteId } from './registry';
+import { registry, type RouteId, type TypeKey } from './registry';
 import { closeTopDialog, openDialogs } from './dialogs';
 
 /** Registers what a route's page needs in the registry before the page is built. */
@@ -59,10 +59,15 @@ export class Router {
   readonly stack = new ObservableList<RouteEntry>();
   private readonly _routes = new Map<string, RouteDefinition>();
   private _nextId = 1;
-  private _opening: string | null = null;
+  /** The push whose code is still loading; further navigations wait for nothing and are dropped. */
+  private _pending: PendingPush | null = null;
+  /** Settles when the binding and page of the last push that had to wait have loaded, cancelled or not. */
+  private _loading: Promise<void> | null = null;
   private _backInProgress = false;
   /** Called when the back action arrives at a root route without a guard, or to leave the app. */
   onExit: () => void = () => {};
+  /** Given a failure to load a route's code; answers true when it has dealt with it (the push is then dropped). */
+  onLoadFailure: (error: unknown) => boolean = () => false;
 
   constructor(private readonly _timing: RouterTiming = defaultTiming) {}
 
@@ -83,18 +88,31 @@ export class Router {
     return this.stack.peek().filter((r) => r.phase.peek() !== 'leaving').length;
   }
 
-  /** Opens the named route unless it is already the current one. */
+  /**
+   * Opens the named route unless it is already open. While a push is still loading,
+   * other navigations are dropped: the first tap wins.
+   */
   async toNamed(name: string): Promise<void> {
-    if (this.current?.name === name || this._opening === name) return;
+    if (this._pending || this._isOpen(name)) return;
     await this._push(name, false);
   }
 
+  private _isOpen(name: string): boolean {
+    return this.stack.peek().some((r) => r.name === name && r.phase.peek() !== 'leaving');
+  }
+
   /**
-   * The back action: closes the top dialog if there is one; otherwise asks the
-   * current route's guard and pops the route only when it answers true.
+   * The back action: closes the top dialog if there is one, or cancels a push that
+   * is still loading; otherwise asks the current route's guard and pops the route
+   * only when it answers true.
    */
   async back(): Promise<void> {
     if (closeTopDialog()) return;
+    if (this._pending) {
+      this._pending.cancelled = true;
+      this._pending = null;
+      return;
+    }
     if (this._backInProgress) return;
     const top = this.current;
     if (!top) return;
@@ -119,6 +137,7 @@ export class Router {
   pop(top: RouteEntry | undefined = this.current): void {
     if (!top || this._remaining <= 1 || top.phase.peek() === 'leaving' || !this.stack.peek().includes(top)) return;
     top.phase.value = 'leaving';
+    registry.releaseRoute(top.id);
     const dispose = () => {
       const index = this.stack.peek().indexOf(top);
       if (index >= 0) this.stack.removeAt(index);
@@ -128,17 +147,61 @@ export class Router {
     else setTimeout(dispose, this._timing.transitionMs);
   }
 
+  /**
+   * Runs the route's binding and gets its page, side by side; at once when neither
+   * has anything to load. A cancelled push's binding may still be loading: this one
+   * waits for it, so that its registrations are not counted for this route.
+   */
+  private _load(def: RouteDefinition): LoadedRoute | Promise<LoadedRoute> {
+    const run = (): LoadedRoute | Promise<LoadedRoute> => {
+      const stop = registry.recordLazy();
+      let dependencies: void | Promise<void>;
+      try {
+        dependencies = def.binding?.dependencies();
+      } catch (error) {
+        stop();
+        throw error;
+      }
+      const types = dependencies instanceof Promise ? dependencies.then(stop, (error: unknown) => (stop(), Promise.reject(error))) : stop();
+      const page = def.page();
+      if (!(types instanceof Promise) && !(page instanceof Promise)) return { types, page };
+      return Promise.all([types, page]).then(([t, p]) => ({ types: t, page: p }));
+    };
+    const result = this._loading ? this._loading.then(run) : run();
+    if (result instanceof Promise) {
+      const settled = result.then(
+        () => {},
+        () => {},
+      );
+      this._loading = settled;
+      void settled.then(() => {
+        if (this._loading === settled) this._loading = null;
+      });
+    }
+    return result;
+  }
+
   private async _push(name: string, initial: boolean): Promise<void> {
     const def = this._routes.get(name);
     if (!def) throw new Error(`No route named "${name}"`);
-    this._opening = name;
+    const pending: PendingPush = { cancelled: false };
+    this._pending = pending;
     try {
-      // The binding's controller and the page load side by side; the page is built only after both.
       // A route with nothing to load goes on the stack at once, so the first render already shows it.
-      const dependencies = def.binding?.dependencies();
-      const loading = def.page();
-      const page = dependencies instanceof Promise || loading instanceof Promise ? (await Promise.all([dependencies, loading]))[1] : loading;
+      let loaded = this._load(def);
+      if (loaded instanceof Promise) {
+        try {
+          loaded = await loaded;
+        } catch (error) {
+          if (!pending.cancelled && this.onLoadFailure(error)) return;
+          throw error;
+        }
+        if (pending.cancelled) return;
+      }
+      const { types, page } = loaded;
       const entry = new RouteEntry(this._nextId++, name, page, initial ? 'none' : (def.transition ?? 'none'));
+      // The route's controllers are made now, before its page is built, and belong to it alone.
+      registry.openRoute(entry.id, types);
       this.stack.add(entry);
       if (entry.phase.peek() === 'entering') {
         setTimeout(() => {
@@ -146,9 +209,19 @@ export class Router {
         }, this._timing.transitionMs);
       }
     } finally {
-      this._opening = null;
+      if (this._pending === pending) this._pending = null;
     }
   }
+}
+
+interface PendingPush {
+  cancelled: boolean;
+}
+
+interface LoadedRoute {
+  /** The types the binding registered lazily: the route's controllers. */
+  readonly types: TypeKey<unknown>[];
+  readonly page: ComponentType;
 }
 
 /** The application's router. */
@@ -187,19 +260,29 @@ export function BackGuard({ onWillPop, children }: { onWillPop: BackGuardCallbac
   return <>{children}</>;
 }
 
-/** Renders one route; instances looked up while its page is first built belong to it. */
+/** The key under which a route hands its identity down to every view drawn in it. */
+const routeContextKey = 'orvantaRoute';
+
+/**
+ * The route a view is drawn in, read from the context it was constructed with
+ * (`this.context` of a class view, the second argument of a function view); null
+ * outside any route. Registry lookups made with it find that route's controllers.
+ */
+export function routeOf(context: unknown): RouteId | null {
+  const id = (context as Record<string, unknown> | null | undefined)?.[routeContextKey];
+  return typeof id === 'number' ? id : null;
+}
+
+/** Renders one route and hands its identity down to the views inside it. */
 export class RouteScope extends Component<{ entry: RouteEntry; wrap?: ComponentType<{ children?: preact.ComponentChildren }> | undefined }> {
+  override getChildContext(): Record<string, RouteId> {
+    return { [routeContextKey]: this.props.entry.id };
+  }
+
   override render({ entry, wrap: Wrap }: { entry: RouteEntry; wrap?: ComponentType<{ children?: preact.ComponentChildren }> | undefined }) {
-    registry.openingRoute = entry.id;
     const Page = entry.page;
     const page = <Page />;
     return <RouteContext.Provider value={entry}>{Wrap ? <Wrap>{page}</Wrap> : page}</RouteContext.Provider>;
-  }
-  override componentDidMount(): void {
-    registry.openingRoute = null;
-  }
-  override componentDidUpdate(): void {
-    registry.openingRoute = null;
   }
 }
 

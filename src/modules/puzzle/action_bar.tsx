@@ -1,5 +1,6 @@
 import { Component } from 'preact';
 import { registry } from '../../platform/registry';
+import { routeOf } from '../../platform/router';
 import { AlertDialog, openDialog } from '../../platform/dialogs';
 import * as icons from '../../platform/icons';
 import { PuzzleController } from './puzzle_controller';
@@ -53,7 +54,7 @@ function GridButton({ controller: c }: Bound) {
 /** The puzzle's action bar: reset the game, scatter or sort, names, board position, grid. */
 export class ActionBar extends Component {
   // The route's controller: the registry keeps the one already registered and drops this new one.
-  readonly controller = registry.put(PuzzleController, new PuzzleController());
+  readonly controller = registry.put(PuzzleController, new PuzzleController(), routeOf(this.context));
 
   private _restartButton() {
     return <BottomBarButton icon={{ svg: icons.refresh }} label="reset game" action={() => void this._showResetDialog()} />;

@@ -1,6 +1,6 @@
 import { Component } from 'preact';
 import { registry } from '../../platform/registry';
-import { BackGuard } from '../../platform/router';
+import { BackGuard, routeOf } from '../../platform/router';
 import { AlertDialog, openDialog } from '../../platform/dialogs';
 import { TransformationViewer } from '../../platform/transformation_viewer';
 import { roundedShape } from '../../utils/styles';
@@ -67,7 +67,7 @@ function BoardStack({ controller: c }: Bound) {
 
 /** The puzzle screen: the board in a pan-and-zoom viewer under the info bar and the action bar. */
 export class PuzzlePage extends Component {
-  readonly controller = registry.find(PuzzleController);
+  readonly controller = registry.find(PuzzleController, routeOf(this.context));
   private _body: HTMLDivElement | null = null;
   private _watchBars: ResizeObserver | null = null;
 

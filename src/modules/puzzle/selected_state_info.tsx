@@ -1,5 +1,6 @@
 import { Component } from 'preact';
 import { registry } from '../../platform/registry';
+import { routeOf } from '../../platform/router';
 import { PuzzleController } from './puzzle_controller';
 import { selectedStateTitle } from './state_title';
 
@@ -18,7 +19,7 @@ function PlacedCounter({ controller }: { controller: PuzzleController }) {
 /** The info bar: the selected piece's state (or the app's title) and the placed pieces against all. */
 export class SelectedStateInfo extends Component {
   // The route's controller: the registry keeps the one already registered and drops this new one.
-  readonly controller = registry.put(PuzzleController, new PuzzleController());
+  readonly controller = registry.put(PuzzleController, new PuzzleController(), routeOf(this.context));
 
   override render() {
     return (

@@ -1,12 +1,13 @@
 import { Component } from 'preact';
 import { registry } from '../../platform/registry';
+import { routeOf } from '../../platform/router';
 import { AppBar } from '../../utils/app_bar';
 import { Switch } from '../../utils/switch';
 import { theme } from '../../utils/themes';
 import { SettingController } from './setting_controller';
 
 export class SettingPage extends Component {
-  readonly controller = registry.find(SettingController);
+  readonly controller = registry.find(SettingController, routeOf(this.context));
 
   override render() {
     const { bodyText1, bodyText2 } = theme.textTheme;

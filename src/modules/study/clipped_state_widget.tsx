@@ -3,6 +3,7 @@ import { memo } from 'preact/compat';
 import { useMemo } from 'preact/hooks';
 import type { IndianState } from '../../models/indian_state';
 import { registry } from '../../platform/registry';
+import { routeOf } from '../../platform/router';
 import type { StatePainter, StateClipper } from './painters/region_painters';
 import { StateController } from './state_controller';
 
@@ -22,8 +23,8 @@ interface ClippedStateProps {
  * selection repaints just the old and the new region.
  */
 export const ClippedState = memo(
-  function ClippedState({ indianState, painter }: ClippedStateProps) {
-    const controller = useMemo(() => registry.find(StateController), []);
+  function ClippedState({ indianState, painter }: ClippedStateProps, context: unknown) {
+    const controller = useMemo(() => registry.find(StateController, routeOf(context)), []);
     const selected = useComputed(() => controller.selectedState.value.equals(indianState));
     return (
       <g data-region={indianState.id} data-selected={selected.value ? '' : undefined}>

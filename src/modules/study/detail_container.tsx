@@ -1,6 +1,7 @@
 import { Component } from 'preact';
 import { capitalizeWords } from '../../extensions/string_extensions';
 import { registry } from '../../platform/registry';
+import { routeOf } from '../../platform/router';
 import { ExpandedDetail } from './expanded_state_detail';
 import { MapDetailWidget } from './map_detail';
 import { StateController } from './state_controller';
@@ -27,7 +28,7 @@ function ExpandArrow({ controller }: { controller: StateController }) {
 
 /** The name card and the detail card below it; a tap anywhere on them opens or closes the details. */
 export class DetailContainer extends Component {
-  readonly controller = registry.find(StateController);
+  readonly controller = registry.find(StateController, routeOf(this.context));
   private readonly _onTap = () => this.controller.onTapDetails();
   private readonly _onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;

@@ -2,6 +2,7 @@ import { Component } from 'preact';
 import { NumberParsing } from '../../extensions/number_parsing';
 import type { IndianState } from '../../models/indian_state';
 import { registry } from '../../platform/registry';
+import { routeOf } from '../../platform/router';
 import { DetailTile } from './detail_tile';
 import { FadeSwitcher } from './fade_switcher';
 import { MapDetailWidget } from './map_detail';
@@ -35,7 +36,7 @@ function DetailRows({ controller }: { controller: StateController }) {
 
 /** The detail card: open while the details show, else nothing. */
 export class ExpandedDetail extends Component {
-  readonly controller = registry.find(StateController);
+  readonly controller = registry.find(StateController, routeOf(this.context));
 
   override render() {
     const showing = this.controller.isDetailShowing.value;

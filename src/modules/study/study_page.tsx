@@ -1,5 +1,6 @@
 import { Component } from 'preact';
 import { registry } from '../../platform/registry';
+import { routeOf } from '../../platform/router';
 import { DetailContainer } from './detail_container';
 import { FadeSwitcher } from './fade_switcher';
 import { IndiaMapWidget } from './map/india_map_widget';
@@ -35,7 +36,7 @@ function Description({ controller }: { controller: StateController }) {
 
 /** The study screen: the map, and over it the panel pinned to the top. */
 export class StudyPage extends Component {
-  readonly controller = registry.find(StateController);
+  readonly controller = registry.find(StateController, routeOf(this.context));
 
   override render() {
     return (

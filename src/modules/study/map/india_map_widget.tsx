@@ -1,6 +1,7 @@
 import { Component } from 'preact';
 import { PanZoomView } from '../../../platform/pan_zoom';
 import { registry } from '../../../platform/registry';
+import { routeOf } from '../../../platform/router';
 import { StateController } from '../state_controller';
 import { BorderMap } from './border_map';
 import { ForeignMap } from './foreign_map';
@@ -14,7 +15,7 @@ export const CANVAS_HEIGHT = 1448.333;
 
 /** The map: five layers, bottom to top, in one pan-and-zoom view over the map canvas. */
 export class IndiaMapWidget extends Component {
-  private readonly _controller = registry.find(StateController);
+  private readonly _controller = registry.find(StateController, routeOf(this.context));
 
   private readonly _onTap = (x: number, y: number): void => {
     const c = this._controller;
