@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { PNG } from 'pngjs';
 import { facesUsed, openApp, pressBack } from './helpers';
 import { Touchscreen, type Point } from './puzzle_touch';
 
@@ -271,6 +273,60 @@ test.describe('a change of the screen size', () => {
     // Still playable: a loose piece dropped on its slot snaps there.
     await dragToSlot(page, touch, (await loosePieceNames(page)).at(-1)!);
     await expect(counter(page)).toHaveText(`2/${records.length}`);
+  });
+});
+
+/** How many pixels of a screenshot carry a colour (not black, white or grey). */
+function colouredPixels(png: Buffer): number {
+  const { data } = PNG.sync.read(png);
+  let count = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (Math.max(data[i]!, data[i + 1]!, data[i + 2]!) - Math.min(data[i]!, data[i + 1]!, data[i + 2]!) > 40) count++;
+  }
+  return count;
+}
+
+/** Selects the bottom-most loose piece with a tap and gives its badge. */
+async function selectedBadge(page: Page) {
+  await openPuzzle(page);
+  await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+  const name = (await loosePieceNames(page))[0]!;
+  const centre = await centreOf(page, name);
+  await page.touchscreen.tap(centre.x, centre.y);
+  const badge = piece(page, name).locator('.puzzle-piece-badge');
+  await expect(badge).toBeVisible();
+  return { badge, name };
+}
+
+test.describe('flag badge', () => {
+  test('without a colour emoji font the badge is the bundled flag, never empty boxes', async ({ page }) => {
+    await page.setContent('<span style="font: 40px sans-serif">🇮🇳</span>');
+    const systemDrawsFlag = colouredPixels(await page.locator('span').screenshot()) > 0;
+    test.skip(systemDrawsFlag, 'this machine has a colour emoji font of its own');
+
+    const { badge, name } = await selectedBadge(page);
+    const image = badge.locator('img.flag-image');
+    await expect(image).toHaveAttribute('alt', '🇮🇳');
+    expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(badge).not.toContainText('🇮🇳');
+    expect(colouredPixels(await badge.screenshot())).toBeGreaterThan(50);
+    // Where the text stood: its top 20 above the piece, its right edge on the piece's.
+    const [b, p] = [(await badge.boundingBox())!, (await piece(page, name).boundingBox())!];
+    expect(Math.round(b.y - p.y)).toBe(-20);
+    expect(Math.round(b.x + b.width - (p.x + p.width))).toBe(0);
+  });
+
+  test('where the device draws the flag emoji, the badge keeps it as text', async ({ page }) => {
+    // A colour emoji font for the flag letters, as a device with one would have.
+    const font = createRequire(import.meta.url).resolve('@fontsource/noto-color-emoji/files/noto-color-emoji-0-400-normal.woff');
+    await page.route('**/test-fonts/flags.woff', (route) => route.fulfill({ body: readFileSync(font), contentType: 'font/woff' }));
+    await page.addInitScript(() => {
+      document.fonts.add(new FontFace('Noto Color Emoji', 'url(/test-fonts/flags.woff)', { unicodeRange: 'U+1F1E6-1F1FF' }));
+    });
+    const { badge } = await selectedBadge(page);
+    await expect(badge).toHaveText('🇮🇳');
+    await expect(badge.locator('img')).toHaveCount(0);
+    expect(colouredPixels(await badge.screenshot())).toBeGreaterThan(50);
   });
 });
 

@@ -7,6 +7,7 @@ import { roundedShape } from '../../utils/styles';
 import type { MovingPiece } from '../../models/moving_piece';
 import { PuzzleController } from './puzzle_controller';
 import { PuzzlePiece } from './puzzle_piece';
+import { flagDrawnAsText } from './flag_badge';
 import { SelectedStateInfo } from './selected_state_info';
 import { ActionBar } from './action_bar';
 import { DialogButton } from './dialog_button';
@@ -72,6 +73,7 @@ export class PuzzlePage extends Component {
   private _watchBars: ResizeObserver | null = null;
 
   override componentDidMount(): void {
+    flagDrawnAsText(); // answered before the first piece is selected
     const body = this._body;
     if (!body) return;
     // The loose pieces are within reach between the two bars, which lie over the board.

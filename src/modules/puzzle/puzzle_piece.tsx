@@ -4,6 +4,7 @@ import { SizeConfig } from '../../utils/size_config';
 import { toCss, type Color } from '../../utils/color';
 import { pieceImageSize } from './piece_image_size';
 import { StateNameWidget } from './state_name_widget';
+import { FlagBadge } from './flag_badge';
 import { touchBoxSide, type ImageSize } from './board_geometry';
 
 export interface Point {
@@ -187,7 +188,7 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
           aria-label={piece.shortName}
           style={{ ...maskStyle(stateSrc, color, width, height), width: `${width}px`, height: `${height}px` }}
         />
-        {isTop && <span class="puzzle-piece-badge text-headline6">🇮🇳</span>}
+        {isTop && <FlagBadge />}
         {showName && <StateNameWidget piece={piece} />}
       </div>
     );
