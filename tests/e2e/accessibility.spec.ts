@@ -58,6 +58,23 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test('the share link and crash report dialogs', async ({ page }) => {
+    await page.addInitScript(() => {
+      // @ts-expect-error: a browser without Web Share, which shows the link in a dialog instead
+      delete Navigator.prototype.share;
+    });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Orvanta' })).toBeVisible();
+    await expectAccessible(page);
+    await pressBack(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('boom in test'))));
+    await expect(page.getByRole('dialog', { name: 'Crash report' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test("study map with its title card, then with a region's details open", async ({ page }) => {
     await openApp(page);
     await page.getByText('State Study').click();
