@@ -59,6 +59,8 @@ export class PanZoomView extends Component<PanZoomProps> {
   private _pinch: { distance: number; scale: number; anchor: ViewPoint } | undefined;
   private _pendingTap: { x: number; y: number; time: number; timer: ReturnType<typeof setTimeout> } | undefined;
   private _zoomAnimation = 0;
+  /** The canvas point that a run of wheel steps zooms about, kept while the pointer stays put. */
+  private _wheelAnchor: { at: ViewPoint; anchor: ViewPoint } | undefined;
 
   constructor(props: PanZoomProps) {
     super(props);
@@ -98,6 +100,7 @@ export class PanZoomView extends Component<PanZoomProps> {
   private _onPointerDown = (event: PointerEvent): void => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     this._view.current!.setPointerCapture(event.pointerId);
+    this._wheelAnchor = undefined;
     const p = this._local(event);
     this._pointers.set(event.pointerId, { x: p.x, y: p.y, startX: p.x, startY: p.y });
     cancelAnimationFrame(this._zoomAnimation);
@@ -212,7 +215,11 @@ export class PanZoomView extends Component<PanZoomProps> {
   private _onWheel = (event: WheelEvent): void => {
     event.preventDefault();
     const p = this._local(event);
-    this._model.zoomTo(this._model.scale * wheelZoomFactor(event), this._model.toCanvas(p.x, p.y), p);
+    // Taken afresh at each step, the anchor would drift wherever the clamp moved the canvas.
+    const held = this._wheelAnchor;
+    const anchor = held && held.at.x === p.x && held.at.y === p.y ? held.anchor : this._model.toCanvas(p.x, p.y);
+    this._wheelAnchor = { at: p, anchor };
+    this._model.zoomTo(this._model.scale * wheelZoomFactor(event), anchor, p);
     this._schedule();
   };
 

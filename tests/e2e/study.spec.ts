@@ -340,6 +340,25 @@ test.describe('study map with faulty region data', () => {
 test.describe('study map with a mouse', () => {
   test.use({ hasTouch: false, isMobile: false });
 
+  test('wheel steps keep the point under the pointer there, though the canvas is re-centred on the way', async ({ page }) => {
+    await openStudy(page);
+    const before = await view(page);
+    // Below the middle of the map: re-centring the still short canvas would move it away from the pointer.
+    const screen = await toScreen(page, { x: 600, y: 1000 });
+    const at = { x: Math.round(screen.x), y: Math.round(screen.y) };
+    const pointer = { x: at.x - before.left, y: at.y - before.top };
+    const anchor = { x: (pointer.x - before.x) / before.scale, y: (pointer.y - before.y) / before.scale };
+    await page.mouse.move(at.x, at.y);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -150);
+    await expect.poll(async () => (await view(page)).scale).toBeGreaterThan(0.9);
+    await page.waitForTimeout(300);
+    const after = await view(page);
+    const settle = (offset: number, extent: number, size: number) =>
+      extent <= size ? (size - extent) / 2 : Math.min(0, Math.max(size - extent, offset));
+    expect(after.x).toBeCloseTo(settle(pointer.x - anchor.x * after.scale, 1205.833 * after.scale, after.width), 3);
+    expect(after.y).toBeCloseTo(settle(pointer.y - anchor.y * after.scale, 1448.333 * after.scale, after.height), 3);
+  });
+
   test('the wheel zooms about the pointer within the same limits, and a drag pans', async ({ page }) => {
     await openStudy(page);
     const start = await view(page);
