@@ -3,6 +3,8 @@ import { crossingsBetween, selfCrossings } from '../../tools/mapgen/crossings';
 import { outlineFigures, outlineRings } from '../../tools/mapgen/figures';
 import { signedArea } from '../../tools/mapgen/shaping';
 import { maskOverlaps } from '../../tools/mapgen/surround_report';
+import { DELHI_COVERED, delhiCovered, type MapLayers } from '../../tools/mapgen/map_checks';
+import { STATE_TARGETS } from '../../tools/mapgen/state_table';
 import { BorderPath } from './border_path';
 import { MaskPath } from './mask_path';
 import { Outline, type OutlineCommand } from './outline';
@@ -24,6 +26,13 @@ const REGIONS = [
   ...Array.from({ length: 28 }, (_, i) => IndianStatePath.getPath(i + 1)),
   ...Array.from({ length: 8 }, (_, i) => UnionTerritories.getPath(i + 29)),
 ];
+const TERRITORY_NAMES = ['andmanNikobar', 'chandigarh', 'daman', 'delhi', 'jammuKashmir', 'laddakh', 'lakshadweep', 'pudducherry'] as const;
+const MAP: MapLayers = {
+  states: new Map(STATE_TARGETS.map((t) => [t.name, IndianStatePath.getPath(t.id)])),
+  territories: new Map(TERRITORY_NAMES.map((n) => [n, UnionTerritories[n]])),
+  foreign: new MaskPath().foreign,
+  water: new MaskPath().water,
+};
 const area = (o: Outline) => signedArea(outlineRings(o.commands, 16)[0]!);
 const endPoints = (o: Outline) => o.commands.flatMap((c) => (c.kind === 'close' ? [] : [[c.x, c.y] as const]));
 
@@ -226,6 +235,10 @@ describe('the map as one', () => {
     const { foreignSea, foreignLand } = maskOverlaps(foreign.commands, water.commands, regions);
     expect(foreignSea).toBeLessThan(3);
     expect(foreignLand).toBeLessThan(200);
+  });
+
+  it('has Haryana and Uttar Pradesh beneath Delhi, without a hole for it', () => {
+    expect(delhiCovered(MAP)).toBeGreaterThanOrEqual(DELHI_COVERED);
   });
 
   it('keeps the border lines over the foreign land', () => {

@@ -18,6 +18,7 @@ import { Outline, type OutlineCommand } from '../../src/paths/outline';
 import { surroundPlan } from './surround';
 import { statesUnderTerritories, territorySources } from './territories';
 import { surroundReport } from './surround_report';
+import { mapChecksReport } from './map_checks';
 import { planCorners } from './corner_plan';
 
 const src = loadSources();
@@ -69,6 +70,14 @@ console.log(`Telangana east of x ${telanganaEast} handed to Andhra Pradesh: ${(1
 console.log(`warp: largest control miss per iteration ${warp.history.map((h) => h.toFixed(3)).join(' ')}`);
 for (const line of stateReport(stateOutlines)) console.log(line);
 for (const line of surroundReport(surround, stateOutlines)) console.log(line);
+const byName = (list: { name: string; commands: OutlineCommand[] }[]) => new Map(list.map((o) => [o.name, new Outline(o.commands)]));
+const finished = byName(surround.masks);
+for (const line of mapChecksReport({
+  states: byName(stateOutlines),
+  territories: byName(surround.territories),
+  foreign: finished.get('foreign')!,
+  water: finished.get('water')!,
+})) console.log(line);
 console.log(cubicReport(stateOutlines));
 console.log(overlapReport(stateOutlines));
 const withSource = (o: { name: string; commands: OutlineCommand[] }) => ({

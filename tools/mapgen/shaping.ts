@@ -203,6 +203,9 @@ const MAX_ARC_HALF_ANGLE = 44 * DEG;
 /** Steps of the scan for an arc whose control point reaches a side, then halvings of the step found. */
 const ARC_SCAN_STEPS = 88;
 const ARC_BISECTIONS = 60;
+/** Points before the start that a closing arc may take in to reach a control-set side, and how far it may then bend. */
+const CLOSING_ARC_DROPS = 3;
+const WIDEST_ARC_HALF_ANGLE = 44.9 * DEG;
 /** Segments whose ends lie within this of a control-set side are tried for the arc that reaches it. */
 const CONTROL_SIDE_REACH = 1.5;
 /** Rounded corners keep at least this many points apart, so no two cubics share a segment. */
@@ -222,15 +225,22 @@ const CURVE_CONTROL_SHARE = 2 / 3;
  * The half angle of an arc from a to c at which the control point next to `at` ('a' or 'c')
  * has the wanted coordinate, or undefined where no arc under 90 degrees reaches it.
  */
-function halfAngleReaching(a: Point, c: Point, at: 'a' | 'c', axis: 0 | 1, value: number): number | undefined {
+function halfAngleReaching(
+  a: Point,
+  c: Point,
+  at: 'a' | 'c',
+  axis: 0 | 1,
+  value: number,
+  limit = MAX_ARC_HALF_ANGLE,
+): number | undefined {
   const coord = (h: number) => {
     const { c1, c2 } = arcCubic(a, c, h);
     return (at === 'a' ? c1 : c2)[axis] - value;
   };
-  let prevH = -MAX_ARC_HALF_ANGLE;
+  let prevH = -limit;
   let prev = coord(prevH);
   for (let i = 1; i <= ARC_SCAN_STEPS; i++) {
-    const h = -MAX_ARC_HALF_ANGLE + (2 * MAX_ARC_HALF_ANGLE * i) / ARC_SCAN_STEPS;
+    const h = -limit + (2 * limit * i) / ARC_SCAN_STEPS;
     const v = coord(h);
     if (Math.abs(h) > 1e-9 && Math.abs(prevH) > 1e-9 && Math.sign(v) !== Math.sign(prev)) {
       let lo = prevH;
@@ -354,6 +364,7 @@ function reachControlSide(s: Shaping, { axis, value }: { axis: 0 | 1; value: num
       return;
     }
   }
+  if (s.plan.arcToStart && widenClosingArc(s, axis, value, wide)) return;
   for (let j = 1; j <= s.segs.length; j++) {
     const p = s.at(j);
     if (p[axis] === side) {
@@ -361,6 +372,26 @@ function reachControlSide(s: Shaping, { axis, value }: { axis: 0 | 1; value: num
       return;
     }
   }
+}
+
+/**
+ * A closing arc whose chord is too short or too straight to reach the side takes in the
+ * points before it, one at a time, until an arc from further back does.
+ */
+function widenClosingArc(s: Shaping, axis: 0 | 1, value: number, wide: Box): boolean {
+  const c = s.start;
+  for (let drop = 1; drop <= CLOSING_ARC_DROPS; drop++) {
+    const m = s.segs.length;
+    if (m - drop < 1 || s.segs.slice(m - 1 - drop, m - 1).some((seg) => seg.kind !== 'L')) return false;
+    const a = s.at(m - 1 - drop);
+    const h = halfAngleReaching(a, c, 'c', axis, value, WIDEST_ARC_HALF_ANGLE);
+    if (h === undefined) continue;
+    const { c1, c2 } = arcCubic(a, c, h);
+    if (!inBox(c1, wide) || !inBox(c2, wide)) continue;
+    s.segs.splice(m - 1 - drop, drop + 1, { kind: 'C', c1, c2, p: s.at(m), arc: true });
+    return true;
+  }
+  return false;
 }
 
 /**

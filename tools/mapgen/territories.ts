@@ -145,6 +145,7 @@ export function territorySources(src: Sources): SourceRegion[] {
  */
 const STATES_UNDER_TERRITORIES: { state: string; territory: string; pieces: number[] }[] = [
   { state: 'punjab', territory: 'chandigarh', pieces: [0] },
+  { state: 'haryana', territory: 'delhi', pieces: [0] },
   { state: 'kerala', territory: 'pudducherry', pieces: [0] },
   { state: 'tamilNadu', territory: 'pudducherry', pieces: [2, 3] },
   { state: 'gujarat', territory: 'daman', pieces: [1] },
