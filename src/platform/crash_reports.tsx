@@ -81,8 +81,9 @@ export function mailtoLink(recipients: readonly string[], subject: string, body:
 }
 
 /**
- * Opens the device's mail composer with the report. A mailto body carries plain
- * text only, so the body is plain text; the user sends it from the composer.
+ * Hands the report to the device's mail app as a mailto link. A mailto body carries
+ * plain text only, so the body is plain text; the user sends it from the composer.
+ * Its answer says whether the link was handed over.
  */
 export class EmailManualHandler implements ReportHandler {
   readonly name = 'email';
@@ -95,9 +96,10 @@ export class EmailManualHandler implements ReportHandler {
   async handle(report: CrashReport): Promise<boolean> {
     const log = this._options.printLogs ? (m: string) => console.info(`[crash report e-mail] ${m}`) : () => {};
     log('composing the report e-mail');
-    const opened = await this._open(mailtoLink(this._recipients, this._options.subject, emailBody(report, this._options)));
-    log(opened ? 'mail composer opened' : 'mail composer could not be opened');
-    return opened;
+    // Whether a mail app then opens, the browser does not say; only the hand-over is known.
+    const handedOver = await this._open(mailtoLink(this._recipients, this._options.subject, emailBody(report, this._options)));
+    log(handedOver ? 'report e-mail handed to the mail app' : 'report e-mail link refused');
+    return handedOver;
   }
 }
 

@@ -26,6 +26,20 @@ describe('share', () => {
     await expect(shareText(request)).rejects.toMatchObject({ name: 'NotAllowedError' });
   });
 
+  it('ignores a second share while the first is still open, and takes one again once it has ended', async () => {
+    let finish = () => {};
+    const share = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    vi.stubGlobal('navigator', { share });
+    const first = shareText(request);
+    await expect(shareText(request)).resolves.toBeUndefined();
+    expect(share).toHaveBeenCalledTimes(1);
+    finish();
+    await first;
+    void shareText(request);
+    expect(share).toHaveBeenCalledTimes(2);
+    finish();
+  });
+
   it('opens a dialog of its own where the browser has no share sheet', async () => {
     vi.stubGlobal('navigator', {});
     const shared = shareText(request);

@@ -25,4 +25,15 @@ describe('link opener', () => {
     expect(await launch('javascript:alert(1)')).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
   });
+
+  it('follows a mailto link as a tapped anchor, not through a new window', async () => {
+    const open = vi.fn();
+    const anchor = { href: '', click: vi.fn() };
+    vi.stubGlobal('window', { open });
+    vi.stubGlobal('document', { createElement: () => anchor });
+    expect(await launch('mailto:crash@example.org?subject=Orvanta')).toBe(true);
+    expect(anchor.href).toBe('mailto:crash@example.org?subject=Orvanta');
+    expect(anchor.click).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+  });
 });

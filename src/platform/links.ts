@@ -15,12 +15,22 @@ export async function canLaunch(url: string): Promise<boolean> {
 }
 
 /**
- * Opens `url` in a new browsing context that has no handle on this page.
- * Refuses anything but http, https and mailto, so no other scheme (javascript:,
- * data:) can run through it. Answers whether it opened the link.
+ * Hands `url` on. A web link opens in a new browsing context that has no handle
+ * on this page; a mailto link is followed the way a tapped link is, which the
+ * browser passes to the mail app while the page stays. Refuses anything but http,
+ * https and mailto, so no other scheme (javascript:, data:) can run through it.
+ * Answers whether it handed the link on: what the browser then does with it,
+ * it does not tell.
  */
 export async function launch(url: string): Promise<boolean> {
   if (!(await canLaunch(url))) return false;
-  window.open(parse(url)!.href, '_blank', 'noopener,noreferrer');
+  const parsed = parse(url)!;
+  if (parsed.protocol === 'mailto:') {
+    const anchor = document.createElement('a');
+    anchor.href = parsed.href;
+    anchor.click();
+  } else {
+    window.open(parsed.href, '_blank', 'noopener,noreferrer');
+  }
   return true;
 }

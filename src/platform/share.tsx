@@ -11,18 +11,34 @@ function isCancel(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
 }
 
+/** The share being shown; a share sheet shows one at a time. */
+let pending: Promise<void> | null = null;
+
 /**
  * Hands a text to the device's share sheet. Where the browser has none, a small
- * dialog of our own shows the text with a copy button. A share the user cancels
- * is not an error. Other failures reject the returned promise.
+ * dialog of our own shows the text with a copy button. A tap while a share is
+ * still open is ignored, and a share the user cancels is not an error. Other
+ * failures reject the returned promise.
  */
 export function shareText(request: ShareRequest): Promise<void> {
+  if (pending) return Promise.resolve();
+  const shown = show(request).finally(() => {
+    if (pending === shown) pending = null;
+  });
+  pending = shown;
+  return shown;
+}
+
+async function show(request: ShareRequest): Promise<void> {
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-    return navigator.share({ title: request.title, text: request.text }).catch((error: unknown) => {
+    try {
+      await navigator.share({ title: request.title, text: request.text });
+    } catch (error) {
       if (!isCancel(error)) throw error;
-    });
+    }
+    return;
   }
-  return openDialog<void>((close) => <ShareDialog request={request} close={() => close()} />, { label: request.title }).then(() => {});
+  await openDialog<void>((close) => <ShareDialog request={request} close={() => close()} />, { label: request.title });
 }
 
 function ShareDialog({ request, close }: { request: ShareRequest; close: () => void }) {

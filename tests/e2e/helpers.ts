@@ -16,20 +16,35 @@ export function topRoute(page: Page) {
   return page.locator('.route:not(.route-leaving)').last();
 }
 
-/** Records what the page hands to window.open instead of opening it. */
+/**
+ * Records the links the page hands on instead of following them: what goes to
+ * window.open (with its features) and mailto anchors that are clicked.
+ */
 export async function recordOpenedLinks(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
+    const record = { opened: [] as string[], via: [] as string[] };
+    (window as unknown as { __links: typeof record }).__links = record;
+    window.open = (url?: string | URL, _target?: string, features?: string) => {
+      record.opened.push(String(url));
+      record.via.push(`window.open ${features ?? ''}`);
       return null;
+    };
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (!this.href.startsWith('mailto:')) return click.call(this);
+      record.opened.push(this.href);
+      record.via.push('anchor');
     };
   });
 }
 
+/** How each recorded link was handed on: "window.open <features>" or "anchor". */
+export function linksOpenedVia(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __links: { via: string[] } }).__links.via);
+}
+
 export function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  return page.evaluate(() => (window as unknown as { __links: { opened: string[] } }).__links.opened);
 }
 
 /** The PostScript names of the font faces the browser actually drew an element's text with. */

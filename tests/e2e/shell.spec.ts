@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { facesUsed, openApp, openedLinks, pressBack, recordOpenedLinks, topRoute } from './helpers';
+import { facesUsed, linksOpenedVia, openApp, openedLinks, pressBack, recordOpenedLinks, topRoute } from './helpers';
 import { readFileSync } from 'node:fs';
 
 const version = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -122,6 +122,7 @@ test.describe('exit dialog', () => {
     const dialog = page.getByRole('dialog', { name: 'Thank You' });
     await dialog.getByText('Other apps').tap();
     await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^https:\/\//)]);
+    expect(await linksOpenedVia(page)).toEqual(['window.open noopener,noreferrer']);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'EXIT' }).tap();
     await expect(page).toHaveURL('about:blank');
@@ -247,6 +248,45 @@ test.describe('share', () => {
       .toEqual([{ title: 'Orvanta', text: baseURL }]);
   });
 
+  test('on a share sheet that shows one share at a time, a second tap is ignored and a cancel is no error', async ({ page }) => {
+    await page.addInitScript(() => {
+      const sheet = { shares: 0, open: null as null | ((outcome: string) => void) };
+      (window as unknown as { __sheet: typeof sheet }).__sheet = sheet;
+      navigator.share = () => {
+        if (sheet.open) return Promise.reject(new DOMException('An earlier share has not yet completed.', 'InvalidStateError'));
+        sheet.shares++;
+        return new Promise<void>((resolve, reject) => {
+          sheet.open = (outcome) => {
+            sheet.open = null;
+            if (outcome === 'shared') resolve();
+            else reject(new DOMException('Share canceled', outcome));
+          };
+        });
+      };
+    });
+    const sheet = () => page.evaluate(() => (window as unknown as { __sheet: { shares: number } }).__sheet.shares);
+    const close = (outcome: string) =>
+      page.evaluate((o) => (window as unknown as { __sheet: { open: (o: string) => void } }).__sheet.open(o), outcome);
+    await openApp(page);
+    const share = page.getByRole('button', { name: 'Share' });
+    await share.tap();
+    await share.tap();
+    expect(await sheet()).toBe(1);
+    await close('AbortError');
+    await share.tap();
+    expect(await sheet()).toBe(2);
+    await close('shared');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // A share that fails as it starts is reported, once.
+    await share.tap();
+    await close('NotAllowedError');
+    const crash = page.getByRole('dialog', { name: 'Crash report' });
+    await expect(crash).toContainText('NotAllowedError');
+    await crash.getByRole('button', { name: 'CANCEL' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('without a share sheet, shows the link in a dialog of its own', async ({ page, baseURL }) => {
     await page.addInitScript(() => {
       // @ts-expect-error: a browser without Web Share
@@ -275,6 +315,7 @@ test.describe('crash reports', () => {
     await dialog.getByRole('button', { name: 'ACCEPT' }).tap();
     await expect(dialog).toBeHidden();
     const [link] = await openedLinks(page);
+    expect(await linksOpenedVia(page)).toEqual(['anchor']);
     const mail = new URL(link!);
     expect(mail.protocol).toBe('mailto:');
     expect(mail.searchParams.get('subject')).toBe('Orvanta');

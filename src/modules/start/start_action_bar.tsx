@@ -35,11 +35,11 @@ export class StartActionBar extends Component<object, { packageInfo: PackageInfo
   }
 
   private _shareApp(): void {
-    try {
-      void shareText({ title: appTitle, text: config.storeLink, mimeType: 'text/plain' });
-    } catch (error) {
-      crashReports.reportCheckedError(error, currentStack());
-    }
+    // The share sheet answers later; a failure is reported with the stack of this call.
+    const stack = currentStack();
+    shareText({ title: appTitle, text: config.storeLink, mimeType: 'text/plain' }).catch((error: unknown) =>
+      crashReports.reportCheckedError(error, stack),
+    );
   }
 
   private _showAbout(): Promise<boolean | undefined> {
