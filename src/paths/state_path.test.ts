@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Outline, OutlineCommand } from './outline';
+import type { StateIdentifier } from './regions';
 import { IndianStatePath } from './state_path';
 
 type Row = [
-  id: number, name: keyof typeof IndianStatePath & string, subpaths: number, moveTo: number, lineTo: number,
+  id: number, name: StateIdentifier, subpaths: number, moveTo: number, lineTo: number,
   cubicTo: number, arcs: number, close: number, ends: 'open' | 'close', gap: string,
   x: string, y: string, first: string,
 ];
@@ -49,7 +50,7 @@ const REPEATED_POINTS: Record<string, number> = {
 };
 
 const f2 = (v: number) => v.toFixed(2);
-const outline = (name: string) => (IndianStatePath as unknown as Record<string, Outline>)[name]!;
+const outline = (name: StateIdentifier) => IndianStatePath[name];
 const count = (o: Outline, kind: OutlineCommand['kind']) => o.commands.filter((c) => c.kind === kind).length;
 const onGrid = (v: number, tol = 1e-6) => Math.abs(v * 100 - Math.round(v * 100)) < tol * 100;
 
@@ -215,7 +216,7 @@ describe('state outlines together', () => {
   });
 
   it('meet at the common junctions', () => {
-    const start = (name: string) => { const m = outline(name).commands[0]!; return m.kind === 'moveTo' ? [m.x, m.y] : []; };
+    const start = (name: StateIdentifier) => { const m = outline(name).commands[0]!; return m.kind === 'moveTo' ? [m.x, m.y] : []; };
     expect(start('gujarat')).toEqual(start('madhyaPradesh'));
     const [hx, hy] = start('haryana'), [ux, uy] = start('uttarPradesh'), [kx, ky] = start('uttarakhand');
     expect(Math.max(Math.hypot(hx! - ux!, hy! - uy!), Math.hypot(hx! - kx!, hy! - ky!))).toBeLessThan(0.3);

@@ -3,9 +3,10 @@ import { selfCrossings } from '../../tools/mapgen/crossings';
 import { outlineFigures, outlineRings } from '../../tools/mapgen/figures';
 import { signedArea } from '../../tools/mapgen/shaping';
 import { Outline, type OutlineCommand } from './outline';
+import type { TerritoryIdentifier } from './regions';
 import { UnionTerritories } from './union_path';
 
-type Accessor = 'andmanNikobar' | 'chandigarh' | 'daman' | 'delhi' | 'jammuKashmir' | 'laddakh' | 'lakshadweep' | 'pudducherry';
+type Accessor = TerritoryIdentifier;
 
 // id, accessor, subpaths, line-to, cubic-to, drawn extent x, drawn extent y
 const TABLE: [number, Accessor, number, number, number, string, string][] = [

@@ -3,18 +3,19 @@ import { readFileSync } from 'node:fs';
 import type { Outline } from '../../src/paths/outline';
 import { IndianStatePath } from '../../src/paths/state_path';
 import { MaskPath } from '../../src/paths/mask_path';
+import { regionId, STATES, TERRITORIES } from '../../src/paths/regions';
 import { UnionTerritories } from '../../src/paths/union_path';
 import { openApp, pressBack } from './helpers';
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
 
-const stateOutlines = Array.from({ length: 28 }, (_, i) => IndianStatePath.getPath(i + 1));
-const territoryOutlines = Array.from({ length: 8 }, (_, i) => UnionTerritories.getPath(i + 29));
+const stateOutlines = STATES.map((s) => IndianStatePath.getPath(s.id));
+const territoryOutlines = TERRITORIES.map((t) => UnionTerritories.getPath(t.id));
 const regionOutlines = [...stateOutlines, ...territoryOutlines];
-const MADHYA_PRADESH = 13;
-const HARYANA = 8;
-const ANDAMAN_NICOBAR = 29;
-const LADAKH = 34;
+const MADHYA_PRADESH = regionId('madhyaPradesh');
+const HARYANA = regionId('haryana');
+const ANDAMAN_NICOBAR = regionId('andmanNikobar');
+const LADAKH = regionId('laddakh');
 
 /**
  * A canvas point well inside `inside` (every point within `r` of it too) and inside none of
@@ -128,7 +129,7 @@ test.describe('study map', () => {
   test('a tap in a state shows its name; taps on the card open and close its details', async ({ page }) => {
     await openStudy(page);
     await expect(selected(page)).toHaveCount(0);
-    await tapCanvas(page, pointIn(stateOutlines[MADHYA_PRADESH - 1]!, others(stateOutlines[MADHYA_PRADESH - 1]!)));
+    await tapCanvas(page, pointIn(IndianStatePath.getPath(MADHYA_PRADESH), others(IndianStatePath.getPath(MADHYA_PRADESH))));
     await expect(nameCard(page)).toHaveText('Madhya Pradesh');
     await expect(headerCard(page)).toHaveCount(0);
     await expect(selected(page)).toHaveAttribute('data-region', String(MADHYA_PRADESH));
@@ -163,9 +164,9 @@ test.describe('study map', () => {
 
     const fill = (id: number) => page.locator(`[data-region="${id}"] path`);
     const madhyaPradeshFill = await fill(MADHYA_PRADESH).getAttribute('fill');
-    await tapCanvas(page, pointIn(stateOutlines[MADHYA_PRADESH - 1]!, others(stateOutlines[MADHYA_PRADESH - 1]!)));
+    await tapCanvas(page, pointIn(IndianStatePath.getPath(MADHYA_PRADESH), others(IndianStatePath.getPath(MADHYA_PRADESH))));
     await expect(fill(MADHYA_PRADESH)).toHaveAttribute('fill', 'rgba(124, 124, 124, 1)');
-    await tapCanvas(page, pointIn(stateOutlines[HARYANA - 1]!, others(stateOutlines[HARYANA - 1]!)));
+    await tapCanvas(page, pointIn(IndianStatePath.getPath(HARYANA), others(IndianStatePath.getPath(HARYANA))));
     await expect(nameCard(page)).toHaveText('Haryana');
     // The new selection turns grey and the previous one gets its own colour back.
     await expect(fill(HARYANA)).toHaveAttribute('fill', 'rgba(124, 124, 124, 1)');
@@ -184,7 +185,7 @@ test.describe('study map', () => {
       .filter(({ t, s }) => !t.isEmpty && t.bounds.minX < s.bounds.maxX && s.bounds.minX < t.bounds.maxX && t.bounds.minY < s.bounds.maxY && s.bounds.minY < t.bounds.maxY)
       .map(({ ti, t, s }) => {
         try {
-          return { id: ti + 29, p: pointIn(t, territoryOutlines.filter((o) => o !== t), [s]) };
+          return { id: TERRITORIES[ti]!.id, p: pointIn(t, territoryOutlines.filter((o) => o !== t), [s]) };
         } catch {
           return undefined;
         }
@@ -198,7 +199,7 @@ test.describe('study map', () => {
 
   test('a double tap zooms to 1.0 and back, and selects nothing', async ({ page }) => {
     await openStudy(page);
-    const s = await toScreen(page, pointIn(stateOutlines[MADHYA_PRADESH - 1]!, []));
+    const s = await toScreen(page, pointIn(IndianStatePath.getPath(MADHYA_PRADESH), []));
     const fit = (await view(page)).fit;
     await page.touchscreen.tap(s.x, s.y);
     await page.touchscreen.tap(s.x, s.y);
@@ -216,10 +217,10 @@ test.describe('study map', () => {
   // Madhya Pradesh lies where the zoomed canvas can put it under the finger; Ladakh (top edge)
   // and the Nicobar end of the islands (bottom edge) only as near as the canvas edges allow.
   for (const [where, point] of [
-    ['Madhya Pradesh', () => pointIn(stateOutlines[MADHYA_PRADESH - 1]!, [])],
-    ['Ladakh', () => pointIn(territoryOutlines[LADAKH - 29]!, [])],
+    ['Madhya Pradesh', () => pointIn(IndianStatePath.getPath(MADHYA_PRADESH), [])],
+    ['Ladakh', () => pointIn(UnionTerritories.getPath(LADAKH), [])],
     ['the Nicobar Islands', () => {
-      const b = territoryOutlines[ANDAMAN_NICOBAR - 29]!.bounds;
+      const b = UnionTerritories.getPath(ANDAMAN_NICOBAR).bounds;
       return { x: (b.minX + b.maxX) / 2, y: b.maxY - 20 };
     }],
   ] as const) {
@@ -289,7 +290,7 @@ test.describe('study map', () => {
 
   test('back returns to the start screen and the next visit starts afresh', async ({ page }) => {
     await openStudy(page);
-    await tapCanvas(page, pointIn(stateOutlines[MADHYA_PRADESH - 1]!, others(stateOutlines[MADHYA_PRADESH - 1]!)));
+    await tapCanvas(page, pointIn(IndianStatePath.getPath(MADHYA_PRADESH), others(IndianStatePath.getPath(MADHYA_PRADESH))));
     await nameCard(page).click();
     await expect(detailRows(page)).toHaveCount(5);
     await pressBack(page);

@@ -1,3 +1,4 @@
+import { TERRITORIES, type TerritoryIdentifier } from '../../src/paths/regions';
 import { openRing, type SourceFeature, type Sources } from './geo_source';
 import { difference, largestOuter, ringBox, union } from './polygons';
 import { signedArea } from './shaping';
@@ -20,7 +21,7 @@ export interface PieceTarget {
 
 export interface TerritoryTarget {
   id: number;
-  name: string;
+  name: TerritoryIdentifier;
   pieces: PieceTarget[];
 }
 
@@ -29,11 +30,10 @@ const piece = (
   lineTo: number, cubicTo: number, warp: PieceTarget['warp'], scaled = true,
 ): PieceTarget => ({ box: { minX, maxX, minY, maxY }, lineTo, cubicTo, warp, scaled });
 
-/** The territories drawn from the geography, in Region id order; the two rings are made from knots. */
-export const TERRITORY_TARGETS: TerritoryTarget[] = [
-  { id: 30, name: 'chandigarh', pieces: [piece(366.77, 377.25, 388.46, 398.65, 10, 1, 'extent')] },
+/** The territories drawn from the geography; the two rings are made from knots. */
+const DRAWN: Omit<TerritoryTarget, 'id'>[] = [
+  { name: 'chandigarh', pieces: [piece(366.77, 377.25, 388.46, 398.65, 10, 1, 'extent')] },
   {
-    id: 31,
     name: 'daman',
     pieces: [
       piece(117.01, 123.07, 830.04, 835.15, 7, 0, 'after'),
@@ -41,11 +41,10 @@ export const TERRITORY_TARGETS: TerritoryTarget[] = [
       piece(202.32, 213.4, 852.8, 865.66, 28, 0, 'extent'),
     ],
   },
-  { id: 32, name: 'delhi', pieces: [piece(375.22, 395.24, 478.6, 499.17, 41, 1, 'extent')] },
-  { id: 33, name: 'jammuKashmir', pieces: [piece(252.02, 377.93, 191.84, 318.4, 284, 3, 'extent', false)] },
-  { id: 34, name: 'laddakh', pieces: [piece(222.43, 513.13, 103.27, 320.73, 535, 2, 'extent', false)] },
+  { name: 'delhi', pieces: [piece(375.22, 395.24, 478.6, 499.17, 41, 1, 'extent')] },
+  { name: 'jammuKashmir', pieces: [piece(252.02, 377.93, 191.84, 318.4, 284, 3, 'extent', false)] },
+  { name: 'laddakh', pieces: [piece(222.43, 513.13, 103.27, 320.73, 535, 2, 'extent', false)] },
   {
-    id: 36,
     name: 'pudducherry',
     pieces: [
       piece(303.75, 312.13, 1255.13, 1261.5, 6, 0, 'after'),
@@ -55,6 +54,11 @@ export const TERRITORY_TARGETS: TerritoryTarget[] = [
     ],
   },
 ];
+
+/** The territories drawn from the geography, in Region id order. */
+export const TERRITORY_TARGETS: TerritoryTarget[] = TERRITORIES.flatMap(({ id, identifier }) =>
+  DRAWN.filter((t) => t.name === identifier).map((t) => ({ id, ...t })),
+);
 
 /** Source features that these territories replace in the map's topology. */
 export const REPLACED_FEATURES = ['Jammu & Kashmir', 'Dadara & Nagar Havelli', 'Daman & Diu'];

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { Piece } from '../../src/models/piece';
 import { MaskPath } from '../../src/paths/mask_path';
+import { TERRITORIES, type TerritoryIdentifier } from '../../src/paths/regions';
 import { UnionTerritories } from '../../src/paths/union_path';
 import { pixelBox } from './board_frame';
 import { boardSvg, iconSvg, logoSvg, pieceSvg } from './drawings';
@@ -33,8 +34,7 @@ if (empty.length > 0) {
   process.exit(1);
 }
 
-const u = UnionTerritories;
-const territories = [u.andmanNikobar, u.chandigarh, u.daman, u.delhi, u.jammuKashmir, u.laddakh, u.lakshadweep, u.pudducherry];
+const territories = TERRITORIES.map((t) => UnionTerritories[t.identifier]);
 const masks = new MaskPath();
 const layers = { states: stateOutlines, territories, foreign: masks.foreign, water: masks.water };
 
@@ -50,7 +50,8 @@ const records = puzzleStates.map((state, i) => {
 write('raw/piece_data.json', `{"pieces":[\n${records.map((r) => `  ${r.toJson()}`).join(',\n')}\n]}\n`);
 
 // The island territories are rings around their islands, not land: the logo keeps to the mainland.
-const mainland = [u.chandigarh, u.daman, u.delhi, u.jammuKashmir, u.laddakh, u.pudducherry];
+const ISLAND_RINGS: readonly TerritoryIdentifier[] = ['andmanNikobar', 'lakshadweep'];
+const mainland = TERRITORIES.filter((t) => !ISLAND_RINGS.includes(t.identifier)).map((t) => UnionTerritories[t.identifier]);
 const logo = render(logoSvg([...stateOutlines, ...mainland], 512));
 write('images/orvanta_logo.png', logo);
 write('images/icon-192.png', render(iconSvg(logo, 192, 0.86)));

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { IndianStates } from '../../src/models/indian_states';
 import { Outline } from '../../src/paths/outline';
 import { fourColouring, NEAR, neighbours } from './adjacency';
-import { regionOutlines, STATE_IDS, TERRITORY_IDS } from './region_outlines';
+import { STATES, TERRITORIES } from '../../src/paths/regions';
+import { regionOutlines } from './region_outlines';
 
 const read = (file: string) => IndianStates.fromJson(readFileSync(`public/assets/raw/${file}`, 'utf8'))!.indianStates;
 const states = read('state_data.json');
@@ -11,9 +12,9 @@ const territories = read('union_data.json');
 const all = [...states, ...territories];
 
 describe('the shipped region data', () => {
-  it('holds the states 1 to 28 and the territories 29 to 36 in id order', () => {
-    expect(states.map((p) => p!.stateId)).toEqual(STATE_IDS);
-    expect(territories.map((p) => p!.stateId)).toEqual(TERRITORY_IDS);
+  it('holds the states 1 to 28 and the territories 29 to 36 of the region table, in id order, under its names', () => {
+    expect(states.map((p) => [p!.stateId, p!.name])).toEqual(STATES.map((r) => [r.id, r.name]));
+    expect(territories.map((p) => [p!.stateId, p!.name])).toEqual(TERRITORIES.map((r) => [r.id, r.name]));
   });
 
   it('gives every region all nine fields, whole numbers for area and population, and a distinct code', () => {
