@@ -8,6 +8,7 @@ import type { MovingPiece } from '../../models/moving_piece';
 import { PuzzleController } from './puzzle_controller';
 import { PuzzlePiece } from './puzzle_piece';
 import { flagDrawnAsText } from './flag_badge';
+import { PieceTints } from './piece_tint';
 import { SelectedStateInfo } from './selected_state_info';
 import { ActionBar } from './action_bar';
 import { DialogButton } from './dialog_button';
@@ -31,6 +32,9 @@ function BaseImage({ controller: c }: Bound) {
   );
 }
 
+/** A piece without a colour of its own is drawn white. */
+const pieceColor = (piece: MovingPiece) => piece.color ?? 0xffffffff;
+
 /** The board and one view per piece, in paint order: the last record is drawn on top. */
 function BoardStack({ controller: c }: Bound) {
   const pieces = c.movingPieces.value;
@@ -46,6 +50,7 @@ function BoardStack({ controller: c }: Bound) {
   return (
     <div class="board-stack">
       <BaseImage controller={c} />
+      <PieceTints colors={pieces.map(pieceColor)} />
       {pieces.map((piece) => (
         // Keyed by the record, so a touched piece keeps its view (and its drag) when it is raised.
         <PuzzlePiece
@@ -54,7 +59,7 @@ function BoardStack({ controller: c }: Bound) {
           scale={scale}
           mapTopLeftX={topLeft.dx}
           mapTopLeftY={topLeft.dy}
-          color={piece.color ?? 0xffffffff}
+          color={pieceColor(piece)}
           showName={showName}
           stateSrc={pieceImagePath(piece.name)}
           isTop={selected !== null && piece.equals(selected)}

@@ -1,10 +1,11 @@
 import { Component } from 'preact';
 import type { MovingPiece } from '../../models/moving_piece';
 import { SizeConfig } from '../../utils/size_config';
-import { toCss, type Color } from '../../utils/color';
+import type { Color } from '../../utils/color';
 import { pieceImageSize } from './piece_image_size';
 import { StateNameWidget } from './state_name_widget';
 import { FlagBadge } from './flag_badge';
+import { tintFilter } from './piece_tint';
 import { touchBoxSide, type ImageSize } from './board_geometry';
 
 export interface Point {
@@ -42,14 +43,26 @@ interface Drag {
   dragging: boolean;
 }
 
-function maskStyle(src: string, color: Color, width: number, height: number) {
-  return {
-    backgroundColor: toCss(color),
-    maskImage: `url("${src}")`,
-    WebkitMaskImage: `url("${src}")`,
-    maskSize: `${width}px ${height}px`,
-    WebkitMaskSize: `${width}px ${height}px`,
-  };
+interface PieceImageProps {
+  src: string;
+  color: Color;
+  width: number;
+  height: number;
+  /** The accessible name; without one the image is left to its labelled box. */
+  label?: string;
+}
+
+/** The piece image at a size, filled with its colour; the image gives the piece its shape. */
+function PieceImage({ src, color, width, height, label }: PieceImageProps) {
+  return (
+    <img
+      class="puzzle-piece-image"
+      src={src}
+      alt={label ?? ''}
+      draggable={false}
+      style={{ width: `${width}px`, height: `${height}px`, filter: tintFilter(color) }}
+    />
+  );
 }
 
 /**
@@ -149,13 +162,10 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
         ref={(el) => {
           this._box = el;
         }}
-        style={{
-          transform: `translate(${left}px, ${top}px)`,
-          width: `${width}px`,
-          height: `${height}px`,
-          ...maskStyle(stateSrc, color, width, height),
-        }}
-      />
+        style={{ transform: `translate(${left}px, ${top}px)`, width: `${width}px`, height: `${height}px` }}
+      >
+        <PieceImage src={stateSrc} color={color} width={width} height={height} />
+      </div>
     );
   }
 
@@ -182,12 +192,7 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
           height: `${boxHeight}px`,
         }}
       >
-        <div
-          class="puzzle-piece-image"
-          role="img"
-          aria-label={piece.shortName}
-          style={{ ...maskStyle(stateSrc, color, width, height), width: `${width}px`, height: `${height}px` }}
-        />
+        <PieceImage src={stateSrc} color={color} width={width} height={height} label={piece.shortName} />
         {isTop && <FlagBadge />}
         {showName && <StateNameWidget piece={piece} />}
       </div>
