@@ -1,6 +1,7 @@
 import { registry } from './platform/registry';
 import { Binding } from './platform/router';
 import { SettingController } from './modules/setting/setting_controller';
+import { preloadPuzzleAssets } from './modules/puzzle/puzzle_assets';
 
 // The study and puzzle controllers load with their routes, so the start screen carries neither.
 
@@ -13,6 +14,7 @@ export class StudyPageBinding extends Binding {
 
 export class PuzzlePageBinding extends Binding {
   async dependencies(): Promise<void> {
+    preloadPuzzleAssets();
     const { PuzzleController } = await import('./modules/puzzle/puzzle_controller');
     registry.lazyPut(PuzzleController, () => new PuzzleController());
   }

@@ -112,6 +112,22 @@ test.describe('preview', () => {
       expect(Math.abs(box.width - record.width / f.scale)).toBeLessThan(0.5);
     }
   });
+
+  test('fetches each piece image once and the board without its grid only after the preview is drawn', async ({ page }) => {
+    await openApp(page);
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
+    await expect(page.locator('.puzzle-piece-placed')).toHaveCount(records.length);
+    await expect(page.locator('.board-base img[alt="map_without_grid"]')).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    for (const record of records) {
+      expect(fetched.filter((p) => p.endsWith(`/assets/states/${record.name}.png`)), record.name).toHaveLength(1);
+    }
+    const boardWithout = fetched.findIndex((p) => p.endsWith('/map_without_grid.png'));
+    const lastPiece = Math.max(...records.map((r) => fetched.findIndex((p) => p.endsWith(`/${r.name}.png`))));
+    expect(boardWithout).toBeGreaterThan(lastPiece);
+  });
 });
 
 test.describe('game', () => {

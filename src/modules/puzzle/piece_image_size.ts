@@ -4,8 +4,8 @@ import type { ImageSize } from './board_geometry';
 const sizes = new Map<string, Observable<ImageSize | null>>();
 
 /**
- * The pixel size of a piece image, null until it has loaded. Each image is loaded
- * once; its decoded copy then also serves the view that paints it.
+ * The pixel size of a piece image, null until it has been decoded. Each image is loaded
+ * and decoded once; its decoded copy then also serves the view that paints it.
  */
 export function pieceImageSize(src: string): Observable<ImageSize | null> {
   let size = sizes.get(src);
@@ -14,10 +14,12 @@ export function pieceImageSize(src: string): Observable<ImageSize | null> {
     size = observable;
     sizes.set(src, observable);
     const image = new Image();
-    image.onload = () => {
-      observable.value = { width: image.naturalWidth, height: image.naturalHeight };
-    };
     image.src = src;
+    // A file that fails to load or decode leaves the size unknown, as for one still loading.
+    image.decode().then(
+      () => (observable.value = { width: image.naturalWidth, height: image.naturalHeight }),
+      () => {},
+    );
   }
   return size;
 }

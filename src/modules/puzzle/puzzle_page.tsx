@@ -1,4 +1,5 @@
 import { Component } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { registry } from '../../platform/registry';
 import { BackGuard, routeOf } from '../../platform/router';
 import { AlertDialog, openDialog } from '../../platform/dialogs';
@@ -8,6 +9,7 @@ import type { MovingPiece } from '../../models/moving_piece';
 import { PuzzleController } from './puzzle_controller';
 import { PuzzlePiece } from './puzzle_piece';
 import { flagDrawnAsText } from './flag_badge';
+import { pieceImageSize } from './piece_image_size';
 import { PieceTints } from './piece_tint';
 import { SelectedStateInfo } from './selected_state_info';
 import { ActionBar } from './action_bar';
@@ -17,17 +19,29 @@ import './puzzle.css';
 
 type Bound = { controller: PuzzleController };
 
-/** The board image, with or without its grid, drawn at the board scale and centred. */
+/**
+ * The board image, with or without its grid, drawn at the board scale and centred. The one not
+ * shown is loaded once the preview has been drawn, so it does not hold the preview up; from then
+ * on both stay loaded and switching the grid replaces the picture at once.
+ */
 function BaseImage({ controller: c }: Bound) {
   const withGrid = c.isGridVisible.value;
   const scale = c.boardScale.value;
+  const [bothLoaded, setBothLoaded] = useState(false);
+  const pieces = c.movingPieces.value;
+  const previewDrawn = bothLoaded || (pieces.length > 0 && pieces.every((p) => pieceImageSize(pieceImagePath(p.name)).value !== null));
+  useEffect(() => {
+    if (!previewDrawn || bothLoaded) return;
+    // After the frame that shows the preview.
+    const frame = requestAnimationFrame(() => setTimeout(() => setBothLoaded(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [previewDrawn, bothLoaded]);
   // Until the board is decoded it is drawn at one logical pixel per image pixel.
   const width = c.boardImage ? `${c.boardImage.width / scale}px` : undefined;
-  // Both images stay loaded, so switching the grid replaces the picture at once.
   return (
     <div class="board-base">
-      <img src={BOARD_WITH_GRID} alt="map_with_grid" hidden={!withGrid} draggable={false} style={{ width }} />
-      <img src={BOARD_WITHOUT_GRID} alt="map_without_grid" hidden={withGrid} draggable={false} style={{ width }} />
+      {(withGrid || bothLoaded) && <img src={BOARD_WITH_GRID} alt="map_with_grid" hidden={!withGrid} draggable={false} style={{ width }} />}
+      {(!withGrid || bothLoaded) && <img src={BOARD_WITHOUT_GRID} alt="map_without_grid" hidden={withGrid} draggable={false} style={{ width }} />}
     </div>
   );
 }
