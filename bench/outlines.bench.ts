@@ -1,7 +1,7 @@
-// Outlines: the time to build every outline of the four catalogues on its first request, against
-// a floor that only copies the same commands; the throughput of the inside test, against a floor
-// that only checks the bounds it starts with; and the gzip size of the generated outline data,
-// against the gzip size of its bare numbers. All floors are measured in the same run.
+// Outlines: the time to build every outline of the four catalogues on its first request and to
+// decode its commands from its path text, against a floor that only copies the same commands;
+// the throughput of the inside test, against a floor that only checks the bounds it starts with;
+// and the gzip size of the generated outline data, against the gzip size of its bare numbers. All floors are measured in the same run.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -43,13 +43,13 @@ function points(n: number): Float64Array {
 }
 
 export default async function run(): Promise<void> {
-  // Build on first request, against copying the same commands into new objects.
+  // Build on first request and decode, against copying the same commands into new objects.
   const builds: number[] = [];
   const copies: number[] = [];
   let outlines: Outline[] = [];
   for (let r = 0; r < runs; r++) {
     const builders = await freshBuilders(r);
-    builds.push(time(() => (outlines = builders.map((b) => b()))));
+    builds.push(time(() => (outlines = builders.map((b) => b())).forEach((o) => o.commands.length)));
     const source = outlines.map((o) => o.commands);
     copies.push(time(() => source.map((cs) => cs.map((c) => ({ ...c })))));
   }
@@ -57,7 +57,7 @@ export default async function run(): Promise<void> {
   const build = median(builds);
   const copy = median(copies);
   console.log(
-    `build every outline on first request: ${outlines.length} outlines, ${commandCount} commands, median ${build.toFixed(2)} ms ` +
+    `build every outline on first request and decode its commands: ${outlines.length} outlines, ${commandCount} commands, median ${build.toFixed(2)} ms ` +
       `(floor, copying the commands: ${copy.toFixed(2)} ms, ratio ${(build / copy).toFixed(1)})`,
   );
 
@@ -108,7 +108,7 @@ export default async function run(): Promise<void> {
   let bare = 0;
   for (const file of GENERATED) {
     const text = readFileSync(file, 'utf8');
-    const numbers = (text.match(/-?\d+(\.\d+)?(e-?\d+)?/g) ?? []).join(',');
+    const numbers = (text.match(/-?(\d+\.?\d*|\.\d+)(e-?\d+)?/g) ?? []).join(',');
     const z = gzipSync(text, { level: 9 }).length;
     const zb = gzipSync(numbers, { level: 9 }).length;
     raw += text.length;

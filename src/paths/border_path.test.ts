@@ -58,7 +58,7 @@ describe('BorderPath', () => {
     vi.resetModules();
     const { Outline } = await import('./outline');
     const { BorderPath: Fresh } = await import('./border_path');
-    const build = vi.spyOn(Outline, 'fromTables');
+    const build = vi.spyOn(Outline, 'fromPathText');
     const line = new Fresh().tajikistanAfghanistan;
     expect(build).toHaveBeenCalledTimes(1);
     expect(new Fresh().tajikistanAfghanistan).toBe(line);

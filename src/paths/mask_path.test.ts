@@ -41,7 +41,7 @@ describe('MaskPath', () => {
     vi.resetModules();
     const { Outline: FreshOutline } = await import('./outline');
     const { MaskPath: Fresh } = await import('./mask_path');
-    const build = vi.spyOn(FreshOutline, 'fromTables');
+    const build = vi.spyOn(FreshOutline, 'fromPathText');
     const mask = new Fresh()[name];
     expect(new Fresh()[name]).toBe(mask);
     expect(build).toHaveBeenCalledTimes(1);

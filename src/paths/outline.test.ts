@@ -53,9 +53,9 @@ describe('Outline shape data', () => {
     expect(o.bounds).toEqual({ minX: -3, minY: -2, maxX: 12, maxY: 20 });
   });
 
-  it('gives the SVG path of its commands', () => {
+  it('gives the path text of its commands', () => {
     const o = new Outline([M(1, 2), L(3.5, 4), C(1, 1, 2, 2, 3, 3), Z, M(7, 8)]);
-    expect(o.svgPath).toBe('M1 2L3.5 4C1 1 2 2 3 3ZM7 8');
+    expect(o.svgPath).toBe('M1 2l2.5 2c-2.5-3-1.5-2-.5-1zm6 6');
   });
 
   it('is immutable', () => {
@@ -70,8 +70,22 @@ describe('Outline shape data', () => {
     expect(() => new Outline([L(1, 1)])).toThrow();
   });
 
-  it('builds from the compact tables of generated data', () => {
-    const o = Outline.fromTables([0, 1, 2, 3, 0], [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
-    expect(o.commands).toEqual([M(1, 2), L(3, 4), C(5, 6, 7, 8, 9, 10), Z, M(11, 12)]);
+  it('draws path text as given and decodes its commands only when they are first read', () => {
+    const o = Outline.fromPathText('M1 2l2 2c4 4 6 6 8 8zm10 10');
+    expect(o.svgPath).toBe('M1 2l2 2c4 4 6 6 8 8zm10 10');
+    expect(o.commands).toEqual([M(1, 2), L(3, 4), C(7, 8, 9, 10, 11, 12), Z, M(11, 12)]);
+    expect(o.commands).toBe(o.commands);
+    expect(Object.isFrozen(o.commands)).toBe(true);
+    const broken = Outline.fromPathText('L1 2');
+    expect(broken.svgPath).toBe('L1 2');
+    expect(() => broken.commands).toThrow();
+  });
+
+  it('prepares its inside test ahead without changing its answers', () => {
+    const o = Outline.fromPathText('M0 0l10 0 0 10-10 0z');
+    o.prepareInsideTest();
+    expect(o.contains(5, 5)).toBe(true);
+    expect(o.contains(15, 5)).toBe(false);
+    expect(o.bounds).toEqual({ minX: 0, minY: 0, maxX: 10, maxY: 10 });
   });
 });

@@ -3,6 +3,7 @@
  * close commands, filled with the non-zero winding rule. Every subpath counts as closed
  * for filling and hit-testing; stroking draws only the segments the commands give.
  */
+import { decodePathText, encodePathText } from './path_text';
 
 export type OutlineCommand =
   | { readonly kind: 'moveTo'; readonly x: number; readonly y: number }
@@ -40,52 +41,29 @@ function cubicSteps(x0: number, y0: number, x1: number, y1: number, x2: number, 
 }
 
 export class Outline {
-  readonly commands: readonly OutlineCommand[];
+  private _commands: readonly OutlineCommand[] | undefined;
   private _bounds: Bounds | undefined;
   private _edges: Float64Array | undefined;
   private _svgPath: string | undefined;
 
   constructor(commands: readonly OutlineCommand[] = []) {
-    if (commands.length > 0 && commands[0]!.kind !== 'moveTo') {
-      throw new Error('an outline begins with a move-to');
-    }
-    this.commands = Object.freeze([...commands]);
+    this._commands = checked([...commands]);
   }
 
   /**
-   * Builds an outline from the compact tables of the generated map data: one kind per command
-   * (0 move-to, 1 line-to, 2 cubic-to, 3 close) and their coordinates in order.
+   * An outline given by its compact path text (as the generated map data hold it). The text
+   * is drawn as it stands; the commands are decoded only when something first needs them.
    */
-  static fromTables(kinds: readonly number[], values: readonly number[]): Outline {
-    const commands: OutlineCommand[] = new Array(kinds.length);
-    let v = 0;
-    for (let i = 0; i < kinds.length; i++) {
-      switch (kinds[i]) {
-        case 0:
-          commands[i] = { kind: 'moveTo', x: values[v]!, y: values[v + 1]! };
-          v += 2;
-          break;
-        case 1:
-          commands[i] = { kind: 'lineTo', x: values[v]!, y: values[v + 1]! };
-          v += 2;
-          break;
-        case 2:
-          commands[i] = {
-            kind: 'cubicTo',
-            x1: values[v]!,
-            y1: values[v + 1]!,
-            x2: values[v + 2]!,
-            y2: values[v + 3]!,
-            x: values[v + 4]!,
-            y: values[v + 5]!,
-          };
-          v += 6;
-          break;
-        default:
-          commands[i] = { kind: 'close' };
-      }
-    }
-    return new Outline(commands);
+  static fromPathText(text: string): Outline {
+    const outline = new Outline();
+    outline._commands = undefined;
+    outline._svgPath = text;
+    return outline;
+  }
+
+  /** The commands; for an outline given by its path text, decoded at the first read. */
+  get commands(): readonly OutlineCommand[] {
+    return (this._commands ??= checked(decodePathText(this._svgPath!)));
   }
 
   get isEmpty(): boolean {
@@ -97,9 +75,15 @@ export class Outline {
     return (this._bounds ??= computeBounds(this.commands));
   }
 
-  /** The SVG path data, made once. */
+  /** The SVG path data, in the compact form of the generated map data; made once. */
   get svgPath(): string {
-    return (this._svgPath ??= toSvgPath(this.commands));
+    return (this._svgPath ??= encodePathText(this.commands));
+  }
+
+  /** Makes now what the inside test needs, so that the first test later does no setup. */
+  prepareInsideTest(): void {
+    this._bounds ??= computeBounds(this.commands);
+    this._edges ??= flattenToEdges(this.commands);
   }
 
   /** Non-zero winding test, every subpath closed by a straight edge back to its start. */
@@ -122,6 +106,11 @@ export class Outline {
     }
     return winding !== 0;
   }
+}
+
+function checked(commands: OutlineCommand[]): readonly OutlineCommand[] {
+  if (commands.length > 0 && commands[0]!.kind !== 'moveTo') throw new Error('an outline begins with a move-to');
+  return Object.freeze(commands);
 }
 
 function cross(x0: number, y0: number, x1: number, y1: number, px: number, py: number): number {
@@ -200,25 +189,4 @@ function flattenToEdges(commands: readonly OutlineCommand[]): Float64Array {
   }
   closeSubpath();
   return Float64Array.from(out);
-}
-
-function toSvgPath(commands: readonly OutlineCommand[]): string {
-  const parts: string[] = [];
-  for (const c of commands) {
-    switch (c.kind) {
-      case 'moveTo':
-        parts.push(`M${c.x} ${c.y}`);
-        break;
-      case 'lineTo':
-        parts.push(`L${c.x} ${c.y}`);
-        break;
-      case 'cubicTo':
-        parts.push(`C${c.x1} ${c.y1} ${c.x2} ${c.y2} ${c.x} ${c.y}`);
-        break;
-      case 'close':
-        parts.push('Z');
-        break;
-    }
-  }
-  return parts.join('');
 }

@@ -55,7 +55,7 @@ describe('UnionTerritories catalogue', () => {
   });
 
   it.each([0, 28, 37, -1, undefined])('gives a new empty outline for id %s and builds nothing', (id) => {
-    const build = vi.spyOn(Outline, 'fromTables');
+    const build = vi.spyOn(Outline, 'fromPathText');
     const a = UnionTerritories.getPath(id);
     const b = UnionTerritories.getPath(id);
     expect(a.isEmpty).toBe(true);
@@ -69,7 +69,7 @@ describe('UnionTerritories catalogue', () => {
     vi.resetModules();
     const { Outline: FreshOutline } = await import('./outline');
     const { UnionTerritories: Fresh } = await import('./union_path');
-    const build = vi.spyOn(FreshOutline, 'fromTables');
+    const build = vi.spyOn(FreshOutline, 'fromPathText');
     const delhi = Fresh.getPath(32);
     expect(build).toHaveBeenCalledTimes(1);
     expect(Fresh.delhi).toBe(delhi);
