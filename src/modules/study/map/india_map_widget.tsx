@@ -1,4 +1,5 @@
 import { Component } from 'preact';
+import { whenIdle } from '../../../platform/idle';
 import { PanZoomView } from '../../../platform/pan_zoom';
 import { registry } from '../../../platform/registry';
 import { routeOf } from '../../../platform/router';
@@ -23,8 +24,21 @@ export class IndiaMapWidget extends Component {
     if (region) c.onTapState(region);
   };
 
+  private _stopPreparing: (() => void) | undefined;
+
   override shouldComponentUpdate(): boolean {
     return false;
+  }
+
+  // The map is drawn from the outlines' path text; what taps need of them is made after the first frame.
+  override componentDidMount(): void {
+    const c = this._controller;
+    const tappable = [...c.un.peek(), ...c.states.peek()];
+    this._stopPreparing = whenIdle(tappable.map((region) => () => region.path?.prepareInsideTest()));
+  }
+
+  override componentWillUnmount(): void {
+    this._stopPreparing?.();
   }
 
   override render() {
