@@ -1,8 +1,7 @@
 import { defineConfig } from '@playwright/test';
-// @ts-expect-error: a plain ES module without types
 import { findChromium } from './tools/ensure-chromium.mjs';
 
-const chromiumPath = findChromium() as string | null;
+const chromiumPath = findChromium();
 // Without a system Chromium, Playwright reports the missing browser itself.
 const chromiumExecutable = chromiumPath === null ? {} : { executablePath: chromiumPath };
 

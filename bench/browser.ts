@@ -2,10 +2,9 @@
 // the system Chromium in a phone viewport, and CPU throttling through the DevTools protocol.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-// @ts-expect-error: a plain ES module without types
 import { findChromium } from '../tools/ensure-chromium.mjs';
 
-const chromiumPath = findChromium() as string | null;
+const chromiumPath = findChromium();
 // Without a system Chromium, Playwright reports the missing browser itself.
 const chromiumExecutable = chromiumPath === null ? {} : { executablePath: chromiumPath };
 

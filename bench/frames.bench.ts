@@ -61,7 +61,7 @@ async function frameTimes(page: Page, gesture: () => Promise<void>): Promise<num
     requestAnimationFrame(tick);
   })()`);
   await gesture();
-  const stamps = (await page.evaluate('window.__recording = false, window.__frames')) as number[];
+  const stamps = await page.evaluate<number[]>('window.__recording = false, window.__frames');
   return stamps.slice(1).map((t, i) => t - stamps[i]!);
 }
 

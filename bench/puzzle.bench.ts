@@ -35,7 +35,7 @@ function writeFloorPage(): void {
   const board = pngSize(join(dist, 'assets/images/map_with_grid.png'));
   const scale = board.width / (SCREEN.width - 2 * BOARD_INSET);
   const top = (SCREEN.height - board.height / scale) / 2;
-  const pieces = Pieces.fromJson(readFileSync(join(dist, 'assets/raw/piece_data.json'), 'utf8'))!.pieces!;
+  const pieces = Pieces.fromJson(readFileSync(join(dist, 'assets/raw/piece_data.json'), 'utf8')).pieces!;
   const pieceDivs = pieces.map((record, i) => {
     const p = record!;
     const src = `assets/states/${p.name}.png`;
@@ -69,6 +69,8 @@ async function timeRoute(browser: Browser, button: string, drawn: string): Promi
     return await page.evaluate(
       ([label, condition]) =>
         new Promise<number>((resolve) => {
+          // The condition is this benchmark's own text: page functions cannot carry a closure across.
+          // eslint-disable-next-line @typescript-eslint/no-implied-eval
           const isDrawn = new Function(`return (${condition});`) as () => boolean;
           const target = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!;
           const start = performance.now();
@@ -102,6 +104,8 @@ async function timeFloor(browser: Browser): Promise<number> {
     return await page.evaluate(
       (condition) =>
         new Promise<number>((resolve) => {
+          // As above: the condition is this benchmark's own text.
+          // eslint-disable-next-line @typescript-eslint/no-implied-eval
           const isDrawn = new Function(`return (${condition});`) as () => boolean;
           const poll = () => {
             if (isDrawn()) requestAnimationFrame(() => resolve(performance.now()));

@@ -131,7 +131,7 @@ async function frameTimes(page: Page, gesture: () => Promise<void>): Promise<num
     requestAnimationFrame(tick);
   })()`);
   await gesture();
-  const stamps = (await page.evaluate('window.__recording = false, window.__frames')) as number[];
+  const stamps = await page.evaluate<number[]>('window.__recording = false, window.__frames');
   return stamps.slice(1).map((t, i) => t - stamps[i]!);
 }
 
@@ -207,7 +207,7 @@ async function tapTimes(browser: Browser): Promise<{ total: number[]; repaint: n
       })()`);
       await touch(cdp, 'touchStart', [p]);
       await touch(cdp, 'touchEnd', []);
-      const timing = page.evaluate('window.__tapTiming') as Promise<[number, number]>;
+      const timing = page.evaluate<[number, number]>('window.__tapTiming');
       const outcome = await timing.catch(() => undefined);
       if (outcome) {
         total.push(outcome[0]);

@@ -34,7 +34,7 @@ function PageBoundary({ children }: { children?: ComponentChildren }) {
 export class MyApp extends Component {
   constructor() {
     super();
-    void router.start(appRoutes, '/');
+    void router.start(appRoutes, '/'); // the first route is drawn once its page has loaded
   }
 
   override render() {

@@ -30,6 +30,7 @@ function main(): void {
     customParameters: {},
   };
   connectHistory(router);
+  // Started, not awaited: the root is shown at once; a failure reaches the crash collector.
   void initServices();
   crashReports.run(<MyApp />, document.getElementById('app')!, debugConfig, releaseConfig);
   registerServiceWorker();

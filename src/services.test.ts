@@ -10,7 +10,12 @@ vi.mock('./platform/orientation', () => ({
   },
 }));
 vi.mock('./platform/store', () => ({
-  storage: { init: async () => void steps.push('store opened') },
+  storage: {
+    init: () => {
+      steps.push('store opened');
+      return Promise.resolve();
+    },
+  },
 }));
 
 const { initServices } = await import('./services');

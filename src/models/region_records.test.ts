@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Outline } from '../paths/outline';
+import type { JsonValue } from '../platform/json';
 import { IndianState } from './indian_state';
 import { IndianStates } from './indian_states';
 import { Pradesh } from './pradesh';
 
 const region = (fields: object) => JSON.stringify({ indianStates: [fields] });
+/** The plain JSON reading of a data file's text, without the app's own decoder. */
+const parsed = (text: string) => JSON.parse(text) as { [key: string]: JsonValue };
 
 describe('reading a region data file', () => {
   it.each([
@@ -51,7 +54,7 @@ describe('reading a region data file', () => {
 
   it('gives the same result from decoded text and from the text', () => {
     const text = region({ stateId: 1, groupId: 2, name: 'andhra pradesh' });
-    expect(IndianStates.fromMap(JSON.parse(text))!.equals(IndianStates.fromJson(text))).toBe(true);
+    expect(IndianStates.fromMap(parsed(text))!.equals(IndianStates.fromJson(text))).toBe(true);
   });
 
   it('writes the nine keys in field order and reads them back to an equal record', () => {
@@ -60,7 +63,7 @@ describe('reading a region data file', () => {
       '{"stateId":36,"groupId":null,"name":"puducherry","capital":null,"statehood":null,' +
         '"population":null,"area":"479","language":null,"shortName":"PY"}',
     );
-    expect(Pradesh.fromMap(JSON.parse(p.toJson()))!.equals(p)).toBe(true);
+    expect(Pradesh.fromMap(parsed(p.toJson()))!.equals(p)).toBe(true);
     const file = new IndianStates({ indianStates: [p, undefined] });
     expect(IndianStates.fromJson(file.toJson())!.equals(file)).toBe(true);
   });

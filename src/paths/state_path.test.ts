@@ -199,7 +199,7 @@ describe('state outlines together', () => {
             const gap = Math.abs(o.i - e.i);
             if (gap <= 1 || gap === n - 1) continue;
             if (side(o.a, o.b, e.a) * side(o.a, o.b, e.b) < 0 && side(e.a, e.b, o.a) * side(e.a, e.b, o.b) < 0) {
-              crossings.push(`${name} ${e.a} ${o.a}`);
+              crossings.push(`${name} ${e.a.join(',')} ${o.a.join(',')}`);
             }
           }
           active.push(e);

@@ -10,6 +10,6 @@ export interface PackageInfo {
 export const emptyPackageInfo: PackageInfo = Object.freeze({ appName: '', packageName: '', version: '' });
 
 /** The app's name and version, fixed when the bundle was built. */
-export async function getPackageInfo(): Promise<PackageInfo> {
-  return { appName: __APP_NAME__, packageName: __APP_PACKAGE__, version: __APP_VERSION__ };
+export function getPackageInfo(): Promise<PackageInfo> {
+  return Promise.resolve({ appName: __APP_NAME__, packageName: __APP_PACKAGE__, version: __APP_VERSION__ });
 }

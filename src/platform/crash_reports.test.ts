@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashCollector, EmailManualHandler, type CrashConfig, type ReportHandler, type CrashReport } from './crash_reports';
 
-function recordingHandler(behaviour: (r: CrashReport) => Promise<boolean> = async () => true) {
+function recordingHandler(behaviour: (r: CrashReport) => Promise<boolean> = () => Promise.resolve(true)) {
   const reports: CrashReport[] = [];
   const handler: ReportHandler = {
     name: 'recorder',
@@ -31,7 +31,7 @@ describe('crash-report collector', () => {
     for (const isRelease of [false, true]) {
       const dev = recordingHandler();
       const rel = recordingHandler();
-      const consent = vi.fn(async () => true);
+      const consent = vi.fn(() => Promise.resolve(true));
       const collector = new CrashCollector(consent);
       collector.configure(config('silent', [dev.handler]), config('dialog', [rel.handler]), isRelease);
       collector.reportCheckedError(new Error('boom'), 'at caller');
@@ -44,7 +44,7 @@ describe('crash-report collector', () => {
 
   it('sends nothing when the user declines', async () => {
     const rel = recordingHandler();
-    const collector = new CrashCollector(async () => false);
+    const collector = new CrashCollector(() => Promise.resolve(false));
     collector.configure(config('silent', []), config('dialog', [rel.handler]), true);
     collector.reportCheckedError(new Error('boom'), 'stack');
     await collector.idle();
@@ -93,11 +93,11 @@ describe('crash-report collector under its own failures', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const rel = recordingHandler();
     let asked = 0;
-    const collector = new CrashCollector(async () => {
+    const collector = new CrashCollector(() => {
       asked++;
       // The dialog itself breaks and reports again, many times over.
       for (let i = 0; i < 20; i++) collector.reportCheckedError(new Error(`from the dialog ${i}`), '');
-      throw new Error('dialog broke');
+      return Promise.reject(new Error('dialog broke'));
     });
     collector.configure(config('silent', []), config('dialog', [rel.handler]), true);
     collector.reportCheckedError(new Error('first'), '');
@@ -110,9 +110,9 @@ describe('crash-report collector under its own failures', () => {
 describe('e-mail handler', () => {
   it('opens a mailto link with the recipient, the subject and a plain-text body headed "Crash Report"', async () => {
     const opened: string[] = [];
-    const handler = new EmailManualHandler(['crash@example.org'], { subject: 'Orvanta', header: 'Crash Report' }, async (url) => {
+    const handler = new EmailManualHandler(['crash@example.org'], { subject: 'Orvanta', header: 'Crash Report' }, (url) => {
       opened.push(url);
-      return true;
+      return Promise.resolve(true);
     });
     const report: CrashReport = {
       error: new TypeError('x is undefined'),

@@ -44,9 +44,9 @@ function errorStack(error: unknown): string {
 /** Writes each report to the developer console. */
 export class ConsoleHandler implements ReportHandler {
   readonly name = 'console';
-  async handle(report: CrashReport): Promise<boolean> {
+  handle(report: CrashReport): Promise<boolean> {
     console.error(`[crash report] ${describeError(report.error)}\n${report.stackTrace}`, report);
-    return true;
+    return Promise.resolve(true);
   }
 }
 
@@ -228,7 +228,7 @@ export class CrashCollector {
       applicationParameters: this._appParameters,
       customParameters: this._config.customParameters,
     });
-    void this._drain();
+    void this._drain(); // the caller goes on at once; the drain catches its own failures
   }
 
   private async _drain(): Promise<void> {

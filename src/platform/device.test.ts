@@ -13,9 +13,7 @@ describe('share', () => {
   const request = { title: 'Orvanta', text: 'https://orvanta.app/', mimeType: 'text/plain' };
 
   it('hands title and text to the share sheet, and a cancelled share is no error', async () => {
-    const share = vi.fn(async () => {
-      throw new DOMException('cancelled', 'AbortError');
-    });
+    const share = vi.fn(() => Promise.reject(new DOMException('cancelled', 'AbortError')));
     vi.stubGlobal('navigator', { share });
     await expect(shareText(request)).resolves.toBeUndefined();
     expect(share).toHaveBeenCalledWith({ title: 'Orvanta', text: 'https://orvanta.app/' });

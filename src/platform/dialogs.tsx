@@ -40,7 +40,7 @@ export function openDialog<T>(build: (close: Close<T>) => VNode, options: Dialog
       if (index >= 0) openDialogs.removeAt(index);
       resolve(result);
     };
-    openDialogs.add({ id, build: build as (close: Close<unknown>) => VNode, options, close: close as Close<unknown> });
+    openDialogs.add({ id, build, options, close: close as Close<unknown> });
   });
 }
 

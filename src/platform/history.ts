@@ -18,12 +18,12 @@ export function connectHistory(router: Router): () => void {
   const onPopState = () => {
     if (leaving) return;
     history.pushState({ [marker]: 'top' }, '');
-    void router.back();
+    void router.back(); // the router runs the back step and its guards itself
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     event.preventDefault();
-    void router.back();
+    void router.back(); // the router runs the back step and its guards itself
   };
   window.addEventListener('popstate', onPopState);
   document.addEventListener('keydown', onKeyDown);

@@ -9,9 +9,9 @@ function parse(url: string): URL | null {
 }
 
 /** Whether `url` is a link the app opens: http, https or mailto only. */
-export async function canLaunch(url: string): Promise<boolean> {
+export function canLaunch(url: string): Promise<boolean> {
   const parsed = parse(url);
-  return parsed !== null && openable.has(parsed.protocol);
+  return Promise.resolve(parsed !== null && openable.has(parsed.protocol));
 }
 
 /**

@@ -47,7 +47,7 @@ describe('controller registry', () => {
   it('removes a route with its instances after their close hook, and never a service', async () => {
     reg.lazyPut(Counter, () => new Counter());
     const c = reg.find(Counter, 7);
-    await reg.putAsync(Settings, async () => new Settings());
+    await reg.putAsync(Settings, () => Promise.resolve(new Settings()));
     reg.removeRoute(7);
     expect(c.closes).toBe(1);
     expect(reg.isRegistered(Counter)).toBe(false);
@@ -113,7 +113,7 @@ describe('route ownership', () => {
     expect(() => reg.find(Counter, 2)).toThrow(/not registered/);
   });
 
-  it('records only the types registered by the binding that ran', async () => {
+  it('records only the types registered by the binding that ran', () => {
     reg.lazyPut(Counter, () => new Counter());
     expect(reg.recordLazy()()).toEqual([]);
   });

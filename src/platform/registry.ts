@@ -136,7 +136,7 @@ export class ControllerRegistry {
     this._current.set(type, instance);
     if (instance.route !== null) {
       let own = this._byRoute.get(instance.route);
-      if (!own) this._byRoute.set(instance.route, (own = new Map()));
+      if (!own) this._byRoute.set(instance.route, (own = new Map<TypeKey<unknown>, Instance>()));
       own.set(type, instance);
     }
     return instance;

@@ -20,7 +20,7 @@ const Blank = () => null;
 const routes: RouteDefinition[] = [
   { name: '/', page: () => Blank },
   { name: 'setting', page: () => Blank, binding: new PageBinding(), transition: 'fadeIn' },
-  { name: 'study', page: async () => Blank, transition: 'fadeIn' },
+  { name: 'study', page: () => Promise.resolve(Blank), transition: 'fadeIn' },
   { name: 'puzzle', page: () => slowPage, binding: new PageBinding(), transition: 'fadeIn' },
 ];
 
@@ -81,7 +81,7 @@ describe('router', () => {
     ['true', true, ['/']],
   ])('a guard answering %s decides whether the route goes', async (_label, answer, expected) => {
     await router.toNamed('study');
-    const guard = vi.fn(async () => answer);
+    const guard = vi.fn(() => Promise.resolve(answer));
     router.current!.guard = guard;
     await router.back();
     vi.advanceTimersByTime(300);
@@ -104,7 +104,7 @@ describe('router', () => {
     await router.toNamed('study');
     await router.back();
     expect(router.current!.name).toBe('/');
-    const guard = vi.fn(async () => false);
+    const guard = vi.fn(() => Promise.resolve(false));
     router.current!.guard = guard;
     await router.back();
     expect(guard).toHaveBeenCalledTimes(1);
@@ -114,7 +114,7 @@ describe('router', () => {
   });
 
   it('while a screen loads, drops further navigations and a back cancels the push without asking the guard', async () => {
-    const guard = vi.fn(async () => false);
+    const guard = vi.fn(() => Promise.resolve(false));
     router.current!.guard = guard;
     const first = router.toNamed('puzzle');
     await router.toNamed('study');

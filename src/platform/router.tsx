@@ -162,7 +162,13 @@ export class Router {
         stop();
         throw error;
       }
-      const types = dependencies instanceof Promise ? dependencies.then(stop, (error: unknown) => (stop(), Promise.reject(error))) : stop();
+      const types =
+        dependencies instanceof Promise
+          ? dependencies.then(stop, (error: unknown) => {
+              stop();
+              throw error;
+            })
+          : stop();
       const page = def.page();
       if (!(types instanceof Promise) && !(page instanceof Promise)) return { types, page };
       return Promise.all([types, page]).then(([t, p]) => ({ types: t, page: p }));

@@ -45,7 +45,7 @@ describe('key-value store', () => {
     backing.setItem('app:k', 'true');
     const store = new KeyValueStore('app', () => backing);
     const initialising = store.init();
-    void store.write('k', false);
+    void store.write('k', false); // written while init is still running, on purpose
     await initialising;
     expect(store.readBoolean('k')).toBe(false);
   });

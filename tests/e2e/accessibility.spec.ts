@@ -70,7 +70,8 @@ test.describe('accessibility', () => {
     await pressBack(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('boom in test'))));
+    // Left unhandled on purpose, to raise the crash dialog.
+    await page.evaluate(() => setTimeout(() => void Promise.reject(new Error('boom in test'))));
     await expect(page.getByRole('dialog', { name: 'Crash report' })).toBeVisible();
     await expectAccessible(page);
   });

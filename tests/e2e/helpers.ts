@@ -29,6 +29,7 @@ export async function recordOpenedLinks(page: Page): Promise<void> {
       record.via.push(`window.open ${features ?? ''}`);
       return null;
     };
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the anchor as `this`
     const click = HTMLAnchorElement.prototype.click;
     HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
       if (!this.href.startsWith('mailto:')) return click.call(this);

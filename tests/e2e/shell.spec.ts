@@ -239,7 +239,10 @@ test.describe('share', () => {
     await page.addInitScript(() => {
       const shared: ShareData[] = [];
       (window as unknown as { __shared: ShareData[] }).__shared = shared;
-      navigator.share = async (data?: ShareData) => void shared.push(data!);
+      navigator.share = (data?: ShareData) => {
+        shared.push(data!);
+        return Promise.resolve();
+      };
     });
     await openApp(page);
     await page.getByRole('button', { name: 'Share' }).tap();
@@ -307,7 +310,8 @@ test.describe('crash reports', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Setting' }).tap();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('boom in test'))));
+    // The rejection is left unhandled on purpose: that is what the crash dialog answers.
+    await page.evaluate(() => setTimeout(() => void Promise.reject(new Error('boom in test'))));
     const dialog = page.getByRole('dialog', { name: 'Crash report' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('Error: boom in test')).toBeVisible();

@@ -133,7 +133,7 @@ function spotOf(grid: SampleGrid, cells: number[]): UncoveredSpot {
       const k = r * w + c;
       if (!inSpot[k]) continue;
       square[k] = r && c ? Math.min(square[k - 1]!, square[k - w]!, square[k - w - 1]!) + 1 : 1;
-      largest = Math.max(largest, square[k]!);
+      largest = Math.max(largest, square[k]);
     }
   }
   return {

@@ -49,12 +49,12 @@ export function fidelity(commands: readonly OutlineCommand[], source: Point[][])
   const generated = outlineRings(commands);
   const a = generated.map((r) => [closed(r)]);
   const b = source.map((r) => [closed(r)]);
-  const inter = multiArea(polygonClipping.intersection(a as MultiPolygon, b as MultiPolygon));
-  const uni = multiArea(polygonClipping.union(a as MultiPolygon, b as MultiPolygon));
+  const inter = multiArea(polygonClipping.intersection(a, b));
+  const uni = multiArea(polygonClipping.union(a, b));
   let maxDistance = 0;
   for (const p of generated.flat()) maxDistance = Math.max(maxDistance, distanceToRings(p, source));
   for (const p of source.flat()) maxDistance = Math.max(maxDistance, distanceToRings(p, generated));
-  return { iou: inter / uni, maxDistance, area: multiArea(polygonClipping.union(b as MultiPolygon)) };
+  return { iou: inter / uni, maxDistance, area: multiArea(polygonClipping.union(b)) };
 }
 
 /**

@@ -6,7 +6,7 @@ type Pair = [number, number];
 
 /** polygon-clipping rings repeat their first point; ours do not. */
 export function toClip<T extends Pair>(rings: T[][]): Polygon {
-  return rings.map((r) => [...r, r[0]!]) as Polygon;
+  return rings.map((r) => [...r, r[0]!]);
 }
 
 /** The polygons of a clipping result, each ring without its repeated closing point. */

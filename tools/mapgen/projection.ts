@@ -14,7 +14,7 @@ export interface FittedProjection {
   /** Canvas units per projected unit, across and down. */
   scale: Point;
   offset: Point;
-  project(p: LonLat): Point;
+  project: (p: LonLat) => Point;
   /** Per target, the projected extent minus the wanted one, side by side. */
   residuals: { name: string; side: keyof Box; delta: number }[];
   /** RMS over the sides the fit used. */

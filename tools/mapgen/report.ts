@@ -1,6 +1,6 @@
 import type { OutlineCommand } from '../../src/paths/outline';
 import { STATE_TARGETS } from './state_table';
-import polygonClipping, { type MultiPolygon } from 'polygon-clipping';
+import polygonClipping from 'polygon-clipping';
 import { distanceToRings, fidelity, sharedBorderShare } from './fidelity';
 import { outlineFigures, outlineRings as outlineRingsOf } from './figures';
 import type { Box, Point } from './types';
@@ -128,8 +128,8 @@ export function overlapReport(states: { name: string; commands: OutlineCommand[]
       const b = boxes[j]!;
       if (a[1]! < b[0]! || b[1]! < a[0]! || a[3]! < b[2]! || b[3]! < a[2]!) continue;
       const m = polygonClipping.intersection(
-        polys[i]!.rings.map((r) => [[...r, r[0]!]]) as MultiPolygon,
-        polys[j]!.rings.map((r) => [[...r, r[0]!]]) as MultiPolygon,
+        polys[i]!.rings.map((r) => [[...r, r[0]!]]),
+        polys[j]!.rings.map((r) => [[...r, r[0]!]]),
       );
       for (const piece of m) {
         const ring = piece[0]!;

@@ -50,8 +50,8 @@ class AreaHeap {
   private swap(i: number, j: number): void {
     const { heap, pos } = this;
     [heap[i], heap[j]] = [heap[j]!, heap[i]!];
-    pos[heap[i]!] = i;
-    pos[heap[j]!] = j;
+    pos[heap[i]] = i;
+    pos[heap[j]] = j;
   }
 
   private up(i: number): void {

@@ -1,5 +1,4 @@
 import type { OutlineCommand } from '../../src/paths/outline';
-import type { StateIdentifier } from '../../src/paths/regions';
 import type { CornerPlan } from './corner_plan';
 import { STATE_TARGETS, type StateTarget } from './state_table';
 import { WEST_BENGAL_ISLANDS } from './state_regions';
@@ -8,19 +7,19 @@ import { extentControls, nearestVertex } from './warp';
 import type { Box, ControlProvider, LonLat, Point, SourceRegion, WarpContext, WarpControl } from './types';
 
 /** States that run clockwise on screen; the others run counter-clockwise. */
-const CLOCKWISE = new Set<string>([
+const CLOCKWISE = new Set([
   'gujarat', 'haryana', 'himachalPradesh', 'karnataka', 'kerala', 'madhyaPradesh',
   'meghalaya', 'mizoram', 'nagaland', 'rajasthan', 'sikkim', 'telangana',
-] satisfies StateIdentifier[]);
+]);
 
 /** Line-tos that repeat the current point. */
-const REPEATS: Partial<Record<StateIdentifier, number>> = {
+const REPEATS: Record<string, number> = {
   himachalPradesh: 3, manipur: 2, tripura: 2, uttarakhand: 2,
   haryana: 1, meghalaya: 1, punjab: 1, uttarPradesh: 1,
 };
 
 /** Sides of the bounds that a control point sets, and where the end points stop short of them. */
-const CONTROL_SIDES: Partial<Record<StateIdentifier, { side: keyof Box; endPoints: number }>> = {
+const CONTROL_SIDES: Record<string, { side: keyof Box; endPoints: number }> = {
   haryana: { side: 'maxX', endPoints: 407.15 },
   karnataka: { side: 'minY', endPoints: 945.36 },
   himachalPradesh: { side: 'minX', endPoints: 332.25 },

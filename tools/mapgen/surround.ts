@@ -13,7 +13,7 @@ import { extentControls, fitWarp } from './warp';
 
 /** What the surround outlines need of the finished pipeline. */
 export interface SurroundContext {
-  toCanvas(p: LonLat): Point;
+  toCanvas: (p: LonLat) => Point;
   /** A region's polygons → rings after the warp and the shared-arc simplification. */
   rings(key: string): Point[][][];
 }
@@ -89,7 +89,7 @@ export interface SurroundPlan {
   budgets: Map<string, number[]>;
   /** Source vertices (`lon,lat`) the simplification must keep. */
   locked: Set<string>;
-  write(ctx: SurroundContext): SurroundOutlines;
+  write: (ctx: SurroundContext) => SurroundOutlines;
 }
 
 const centre = (b: Box): Point => [(b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2];

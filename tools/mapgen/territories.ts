@@ -1,4 +1,4 @@
-import { TERRITORIES, type StateIdentifier, type TerritoryIdentifier } from '../../src/paths/regions';
+import { TERRITORIES, type TerritoryIdentifier } from '../../src/paths/regions';
 import { openRing, type SourceFeature, type Sources } from './geo_source';
 import { difference, largestOuter, ringBox, union } from './polygons';
 import { signedArea } from './shaping';
@@ -147,7 +147,7 @@ export function territorySources(src: Sources): SourceRegion[] {
  * The states that the map draws beneath territory pieces, with the piece indices of each:
  * those the map draws over a state, and Daman, which it draws off its true place.
  */
-const STATES_UNDER_TERRITORIES: { state: StateIdentifier; territory: TerritoryIdentifier; pieces: number[] }[] = [
+const STATES_UNDER_TERRITORIES: { state: string; territory: string; pieces: number[] }[] = [
   { state: 'punjab', territory: 'chandigarh', pieces: [0] },
   { state: 'haryana', territory: 'delhi', pieces: [0] },
   { state: 'kerala', territory: 'pudducherry', pieces: [0] },

@@ -31,9 +31,9 @@ export interface WarpControl {
 
 export interface WarpContext {
   /** The fitted projection alone, before the warp. */
-  project(p: LonLat): Point;
+  project: (p: LonLat) => Point;
   /** Projection and the current warp. */
-  toCanvas(p: LonLat): Point;
+  toCanvas: (p: LonLat) => Point;
 }
 
 /** Returns the controls for the next fit; called once per iteration of the warp. */

@@ -68,7 +68,8 @@ function pieceNames(text: string): string[] {
  * route opens, beside the route's code; the controller and the views then take them up.
  */
 export function preloadPuzzleAssets(): void {
-  keep(preloadedImages, BOARD_WITH_GRID, decodeImage(BOARD_WITH_GRID));
+  // A head start only: the controller waits for these itself and reports their failures.
+  void keep(preloadedImages, BOARD_WITH_GRID, decodeImage(BOARD_WITH_GRID));
   keep(preloadedTexts, PIECE_DATA, fetchText(PIECE_DATA)).then(
     (text) => pieceNames(text).forEach((name) => pieceImageSize(pieceImagePath(name))),
     () => {},

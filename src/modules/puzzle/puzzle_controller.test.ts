@@ -10,9 +10,10 @@ import { isWithinSnap } from './snapping';
 import { selectedStateTitle } from './state_title';
 import { PuzzleController } from './puzzle_controller';
 
-const assets = vi.hoisted(() => ({
-  board: { width: 1500, height: 1800 } as { width: number; height: number } | Error | Promise<{ width: number; height: number }>,
-  pieces: '{"pieces":[]}' as string | Promise<string>,
+type BoardSize = { width: number; height: number };
+const assets = vi.hoisted((): { board: BoardSize | Error | Promise<BoardSize>; pieces: string | Promise<string> } => ({
+  board: { width: 1500, height: 1800 },
+  pieces: '{"pieces":[]}',
 }));
 const device = vi.hoisted(() => ({ canVibrate: true, vibrate: vi.fn() }));
 const completeDialog = vi.hoisted(() => vi.fn((_restart: () => void) => Promise.resolve()));

@@ -79,6 +79,7 @@ export class PuzzleController extends Controller {
   override onInit(): void {
     super.onInit();
     this._piecesLoading = true;
+    // Not awaited: the screen shows what has loaded; the board set-up logs its own failures.
     void this._setPuzzleBoard();
     this.transformationController = new TransformationController();
     this._unwatchScreen = screenData.subscribe(() => this._fitToScreen());
@@ -130,6 +131,7 @@ export class PuzzleController extends Controller {
     this.getScreenInfo();
     // Without a decoded board there is no scale to place the pieces by; the board set-up builds the preview.
     if (this.boardImage === null) return;
+    // Not awaited: the caller returns before the pieces exist.
     void this._settingPiecesInMap();
   }
 
@@ -205,6 +207,7 @@ export class PuzzleController extends Controller {
   }
 
   /** The short feedback of a scatter, a sort or a snap, when the player has switched it on. */
+  // eslint-disable-next-line @typescript-eslint/require-await -- async so that a failing read or device call rejects this promise for the crash collector instead of throwing into the caller's steps
   async vibrate(): Promise<void> {
     if (this.storage.readBoolean('IS_VIBRATION') !== true) return;
     if (!canVibrate()) return;
@@ -231,7 +234,7 @@ export class PuzzleController extends Controller {
     this.isScattered.value = true;
     this.getScreenInfo();
     this._arrangePiecesOnBoard();
-    void this.vibrate();
+    void this.vibrate(); // feedback only: nothing waits for it
   }
 
   private _arrangePiecesOnBoard(): void {
@@ -275,7 +278,7 @@ export class PuzzleController extends Controller {
     const positions = layoutRows(sorted, this._screen().screenWidth, 0);
     const laidOut = sorted.map((piece, i) => piece.copyWith({ currentX: positions[i]!.x, currentY: positions[i]!.y }));
     this.movingPieces.value = [...this.placedPieces.peek(), ...laidOut];
-    void this.vibrate();
+    void this.vibrate(); // feedback only: nothing waits for it
   }
 
   // ---- dragging, snapping and completion ----
@@ -310,7 +313,7 @@ export class PuzzleController extends Controller {
     if (!isWithinSnap(piece, this.targetPoint.peek())) return;
     piece.canMove = false;
     this.updateToBottom(piece);
-    void this.vibrate();
+    void this.vibrate(); // feedback only: nothing waits for it
     const placed = this.movingPieces.peek().filter((p) => !p.canMove).length;
     this.placedCount.value = placed;
     if (placed === this.movingPieces.peek().length) this.onPuzzleCompleted();
@@ -326,7 +329,7 @@ export class PuzzleController extends Controller {
   }
 
   onPuzzleCompleted(): void {
-    void this._completeDialog();
+    void this._completeDialog(); // the dialog's buttons carry on from here
   }
 
   private _completeDialog(): Promise<void> {

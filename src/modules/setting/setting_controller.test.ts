@@ -22,7 +22,7 @@ describe('settings controller', () => {
     controller.onInit();
     controller.changeVirationSetting();
     controller.changeVirationSetting();
-    expect(vi.mocked(storage.write).mock.calls).toEqual([
+    expect(vi.mocked(storage).write.mock.calls).toEqual([
       [vibrationKey, true],
       [vibrationKey, false],
     ]);

@@ -17,6 +17,7 @@ export class SettingController extends Controller {
   /** Flips the switch and stores the new value; the store's in-memory entry is updated at once. */
   changeVirationSetting(): void {
     this.isVibration.toggle();
+    // Not awaited: reads see the new value at once; a failed write reaches the crash collector.
     void this.storage.write(vibrationKey, this.isVibration.peek());
   }
 }

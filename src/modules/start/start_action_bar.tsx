@@ -14,6 +14,7 @@ export class StartActionBar extends Component<object, { packageInfo: PackageInfo
   override state = { packageInfo: emptyPackageInfo };
 
   override componentDidMount(): void {
+    // Not awaited: the bar shows empty texts until the answer; a failure reaches the crash collector.
     void this._initPackageInfo();
   }
 
@@ -22,8 +23,8 @@ export class StartActionBar extends Component<object, { packageInfo: PackageInfo
       <div class="start-action-bar">
         <div class="wrap">
           <StartActionIcon label="Share" onPressed={() => this._shareApp()} child={share} />
-          <StartActionIcon label="About" onPressed={() => void this._showAbout()} child={info} />
-          <StartActionIcon label="Setting" onPressed={() => void toNamed('setting')} child={settings} />
+          <StartActionIcon label="About" onPressed={() => void this._showAbout() /* the box's result is not used */} child={info} />
+          <StartActionIcon label="Setting" onPressed={() => void toNamed('setting') /* the route's result is not used */} child={settings} />
         </div>
       </div>
     );

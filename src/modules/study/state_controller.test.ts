@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { IndianState } from '../../models/indian_state';
 import { BorderPath } from '../../paths/border_path';
 import { MaskPath } from '../../paths/mask_path';
@@ -43,15 +43,15 @@ const stateFile = JSON.stringify({
 const unionFile = JSON.stringify({ indianStates: [{ stateId: 32, groupId: 3, name: 'delhi' }, { stateId: 5, name: 'odd' }] });
 
 let files: Record<string, string | Error>;
-let wtf: ReturnType<typeof vi.spyOn>;
-let reported: ReturnType<typeof vi.spyOn>;
+let wtf: MockInstance<typeof logger.wtf>;
+let reported: MockInstance<typeof crashReports.reportCheckedError>;
 
 beforeEach(() => {
   files = { [STATE_DATA]: stateFile, [UNION_DATA]: unionFile };
-  vi.spyOn(rootBundle, 'loadString').mockImplementation(async (path: string) => {
+  vi.spyOn(rootBundle, 'loadString').mockImplementation((path: string) => {
     const content = files[path];
-    if (content === undefined || content instanceof Error) throw content ?? new Error(`no ${path}`);
-    return content;
+    if (content === undefined || content instanceof Error) return Promise.reject(content ?? new Error(`no ${path}`));
+    return Promise.resolve(content);
   });
   wtf = vi.spyOn(logger, 'wtf').mockImplementation(() => {});
   reported = vi.spyOn(crashReports, 'reportCheckedError').mockImplementation(() => {});

@@ -136,6 +136,9 @@ export class StateController extends Controller {
     if (regions.length > 0) list.addAll(regions);
   }
 
+  // Both steps are async with nothing to wait for, so that an error ends the step's own promise
+  // and the later load steps are still started.
+  // eslint-disable-next-line @typescript-eslint/require-await -- see above
   private async _getBorders(): Promise<void> {
     const line = (name: string, path: Outline) =>
       new IndianState({ name, path, fillColor: foreignBorderFillColor, strokeColor: foreignBorderStrokeColor });
@@ -146,6 +149,7 @@ export class StateController extends Controller {
     ]);
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- see _getBorders
   private async _buildWaterAndCountry(): Promise<void> {
     this.water.value = new IndianState({
       name: 'Water',
