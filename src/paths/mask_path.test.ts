@@ -3,7 +3,7 @@ import { crossingsBetween, selfCrossings } from '../../tools/mapgen/crossings';
 import { outlineFigures, outlineRings } from '../../tools/mapgen/figures';
 import { signedArea } from '../../tools/mapgen/shaping';
 import { maskOverlaps } from '../../tools/mapgen/surround_report';
-import { DELHI_COVERED, delhiCovered, type MapLayers } from '../../tools/mapgen/map_checks';
+import { DELHI_COVERED, PIECE_ON_LAND, coastalPiecesOnLand, delhiCovered, type MapLayers } from '../../tools/mapgen/map_checks';
 import { STATE_TARGETS } from '../../tools/mapgen/state_table';
 import { BorderPath } from './border_path';
 import { MaskPath } from './mask_path';
@@ -235,6 +235,10 @@ describe('the map as one', () => {
     const { foreignSea, foreignLand } = maskOverlaps(foreign.commands, water.commands, regions);
     expect(foreignSea).toBeLessThan(3);
     expect(foreignLand).toBeLessThan(200);
+  });
+
+  it('lets the sea follow the coast of Yanam and Puducherry, which lie on land', () => {
+    for (const { name, onLand } of coastalPiecesOnLand(MAP)) expect(onLand, name).toBeGreaterThanOrEqual(PIECE_ON_LAND);
   });
 
   it('has Haryana and Uttar Pradesh beneath Delhi, without a hole for it', () => {

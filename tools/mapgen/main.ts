@@ -54,7 +54,11 @@ const stateOutlines = STATE_TARGETS.map((t) => ({
   name: t.name,
   commands: stateCommands(t, simplifiedRings(simplified, t.name).map((poly) => poly[0]!), corners),
 }));
-const surround = plan.write({ toCanvas: warp.ctx.toCanvas, rings: (k) => simplifiedRings(simplified, k) });
+const surround = plan.write({
+  toCanvas: warp.ctx.toCanvas,
+  rings: (k) => simplifiedRings(simplified, k),
+  states: stateOutlines.map((o) => o.commands),
+});
 writeCatalogue({ catalogue: 'IndianStatePath', file: 'src/paths/state_path.svg_path.g.ts', outlines: stateOutlines });
 writeCatalogue({ catalogue: 'UnionTerritories', file: 'src/paths/union_path.svg_path.g.ts', outlines: surround.territories });
 writeCatalogue({ catalogue: 'BorderPath', file: 'src/paths/border_path.svg_path.g.ts', outlines: surround.borders });

@@ -94,3 +94,25 @@ function rect(minX: number, minY: number, maxX: number, maxY: number): Point[][]
 export function cutToCanvas(ring: Ring, bottom: number): Ring {
   return largestOuter(intersection([[ring]], rect(0, MASK_TOP, CANVAS_RIGHT, bottom)));
 }
+
+/** The canvas band the masks lie in: below the top strip, down to the sea's bottom line. */
+export const band = (): Point[][][] => rect(0, MASK_TOP, CANVAS_RIGHT, SEA_BOTTOM);
+
+/**
+ * The foreign land grown over the gaps that it borders: the states and territories were
+ * shaped after the shared arcs (box fits, rounded corners, cut ends), so in places they
+ * stop short of the foreign land's edge, which still runs along the arcs.
+ */
+export function foreignOverGaps(foreign: Ring, sea: Ring, land: Point[][][]): Ring {
+  const gaps = difference(band(), land, [[foreign]], [[sea]]);
+  return largestOuter(union([[foreign]], gaps));
+}
+
+/**
+ * The sea as everything of the band that neither the land nor the foreign land covers: its
+ * coast then runs along the finished outlines themselves. Islands of land off the coast lie
+ * under it; the islands the map shows are holes added afterwards.
+ */
+export function seaAroundLand(foreign: Ring, land: Point[][][]): Ring {
+  return largestOuter(difference(band(), land, [[foreign]]));
+}

@@ -1,4 +1,6 @@
 import polygonClipping, { type MultiPolygon, type Polygon } from 'polygon-clipping';
+import type { OutlineCommand } from '../../src/paths/outline';
+import { outlineRings } from './figures';
 import { openRing } from './geo_source';
 import { signedArea } from './shaping';
 
@@ -59,4 +61,9 @@ export function polygonsArea<T extends Pair>(polys: T[][][]): number {
   let a = 0;
   for (const poly of polys) poly.forEach((ring, k) => (a += (k ? -1 : 1) * Math.abs(signedArea(ring))));
   return a;
+}
+
+/** What outlines cover together, each subpath a polygon of its own, cubics followed in 16 steps. */
+export function outlinesArea(outlines: readonly (readonly OutlineCommand[])[]): [number, number][][][] {
+  return union(...outlines.map((o) => outlineRings(o, 16).map((r) => [r])));
 }

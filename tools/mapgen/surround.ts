@@ -1,8 +1,8 @@
 import { Outline, type OutlineCommand } from '../../src/paths/outline';
 import { BORDER_TARGETS, borderControls, borderSources, drawnPart, type BorderTarget } from './borders';
 import type { Sources } from './geo_source';
-import { CANVAS_RIGHT, MASK_TOP, SEA_BOTTOM, cutToCanvas, maskSources } from './masks';
-import { difference, largestOuter, ringBox } from './polygons';
+import { CANVAS_RIGHT, MASK_TOP, SEA_BOTTOM, cutToCanvas, foreignOverGaps, maskSources, seaAroundLand } from './masks';
+import { difference, largestOuter, outlinesArea, ringBox } from './polygons';
 import { RING_KNOTS, ringThroughKnots } from './rings';
 import { centredOn, groupShift, shifted } from './island_groups';
 import { cutGap, fitBox, orient, round2, roundRing, shapeSubpath, signedArea, startAt } from './shaping';
@@ -16,6 +16,8 @@ export interface SurroundContext {
   toCanvas: (p: LonLat) => Point;
   /** A region's polygons → rings after the warp and the shared-arc simplification. */
   rings(key: string): Point[][][];
+  /** The finished state outlines, which the masks are fitted to. */
+  states: readonly (readonly OutlineCommand[])[];
 }
 
 export interface NamedOutline {
@@ -128,11 +130,15 @@ export function surroundPlan(src: Sources, states: SourceRegion[]): SurroundPlan
     controls: surroundControls(territories, lines, masks.regions[0]!.polygons[0]![0]!),
     budgets: surroundBudgets(islandRegions, largest, western.length),
     locked: coastByDiu(damanRings[0]!, states),
-    write: (ctx) => ({
-      territories: territoryOutlines(ctx, territories),
-      borders: BORDER_TARGETS.map((t) => ({ name: t.name, commands: borderCommands(t, drawnPart(t.name, lines.get(t.name)!, ctx), ctx) })),
-      masks: maskOutlines(ctx, layout),
-    }),
+    write: (ctx) => {
+      const drawn = territoryOutlines(ctx, territories);
+      const land = [...ctx.states, ...drawn.filter((t) => !(t.name in RING_KNOTS)).map((t) => t.commands)];
+      return {
+        territories: drawn,
+        borders: BORDER_TARGETS.map((t) => ({ name: t.name, commands: borderCommands(t, drawnPart(t.name, lines.get(t.name)!, ctx), ctx) })),
+        masks: maskOutlines(ctx, layout, land),
+      };
+    },
   };
 }
 
@@ -412,17 +418,16 @@ const sideLength = (ring: Ring, i: number) => {
 const lines = (ring: Ring): OutlineCommand[] => ring.slice(1).map(([x, y]) => ({ kind: 'lineTo', x, y }));
 const moveTo = ([x, y]: Point): OutlineCommand => ({ kind: 'moveTo', x, y });
 
-function maskOutlines(ctx: SurroundContext, layout: IslandLayout): NamedOutline[] {
+function maskOutlines(ctx: SurroundContext, layout: IslandLayout, landOutlines: readonly (readonly OutlineCommand[])[]): NamedOutline[] {
   const [foreignOuter] = ctx.rings('foreign')[0]!;
   const [seaOuter, ...holes] = ctx.rings('water')[0]!;
+  const land = outlinesArea(landOutlines);
+  const grown = foreignOverGaps(roundRing(cutToCanvas(foreignOuter!, SEA_BOTTOM)), roundRing(cutToCanvas(seaOuter!, SEA_BOTTOM)), land);
   // The foreign land runs clockwise from the top-right corner and ends on it again, with no close.
-  const foreign = meetingPoints(
-    orient(startAt(roundRing(cutToCanvas(foreignOuter!, SEA_BOTTOM)), FOREIGN_START), true),
-    FOREIGN_LEFT_Y,
-  );
+  const foreign = meetingPoints(orient(startAt(roundRing(grown), FOREIGN_START), true), FOREIGN_LEFT_Y);
   const foreignCommands = [moveTo(foreign[0]!), ...lines([...foreign, foreign[0]!])];
   // The sea runs counter-clockwise from the coast by Daman, its last point short of the first, no close.
-  const seaRing = meetingPoints(orient(startAt(roundRing(cutToCanvas(seaOuter!, SEA_BOTTOM)), SEA_START), false), SEA_LEFT_Y);
+  const seaRing = meetingPoints(orient(startAt(roundRing(seaAroundLand(foreign, land)), SEA_START), false), SEA_LEFT_Y);
   const sea = cutGap(seaRing, SEA_GAP, { minX: 0, maxX: CANVAS_RIGHT, minY: MASK_TOP, maxY: SEA_BOTTOM });
   const pointsOf = (i: number) => {
     const big = layout.largest.indexOf(i - 1 - layout.lakshadweep);

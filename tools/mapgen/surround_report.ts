@@ -2,7 +2,7 @@ import { Outline, type OutlineCommand } from '../../src/paths/outline';
 import { BORDER_TARGETS } from './borders';
 import { crossingsBetween, selfCrossings } from './crossings';
 import { outlineFigures, outlineRings } from './figures';
-import { difference, intersection, polygonsArea, union } from './polygons';
+import { difference, intersection, outlinesArea, polygonsArea } from './polygons';
 import { RING_KNOTS } from './rings';
 import { signedArea } from './shaping';
 import type { NamedOutline, SurroundOutlines } from './surround';
@@ -37,7 +37,7 @@ function subpathCommands(commands: NamedOutline['commands']): NamedOutline['comm
 export function maskOverlaps(foreign: readonly OutlineCommand[], water: readonly OutlineCommand[], regions: { commands: readonly OutlineCommand[] }[]) {
   const [seaRing, ...islandRings] = outlineRings(water, 16);
   const sea = difference([[seaRing!]], islandRings.map((r) => [r]));
-  const land = union(...regions.map((o) => outlineRings(o.commands, 16).map((r) => [r])));
+  const land = outlinesArea(regions.map((o) => o.commands));
   const foreignLand = [[outlineRings(foreign, 16)[0]!]];
   return {
     foreignSea: polygonsArea(intersection(foreignLand, sea)),
