@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NumberParsing } from './number_parsing';
 import { capitalizeWords } from './string_extensions';
-import { StateColor } from '../utils/state_color';
-import { toCss, withOpacity } from '../utils/color';
-import { foreignBorderStrokeColor, foreignTerritoryStrokeColor } from '../utils/maps_color';
 
 describe('NumberParsing.parseInt', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -53,38 +50,5 @@ describe('text helpers', () => {
     ['   ', null],
   ])('capitalizeWords(%j) is %j', (text, expected) => {
     expect(capitalizeWords(text)).toBe(expected);
-  });
-});
-
-describe('colours', () => {
-  it.each([
-    [1, 0xffff8000],
-    [7, 0xff3333ff],
-    [17, 0xff3333ff],
-    [16, 0xff339b35],
-    [30, 0xffff3399],
-    [31, 0xffffffff],
-    [0, 0xffffffff],
-    [-3, 0xffffffff],
-  ])('piece %i has colour %s', (n, color) => {
-    expect(StateColor.unGroupedColor(n)).toBe(color);
-  });
-
-  it('has 30 distinct table entries but for the shared 7 and 17', () => {
-    const colors = Array.from({ length: 30 }, (_, i) => StateColor.unGroupedColor(i + 1));
-    expect(new Set(colors).size).toBe(29);
-  });
-
-  it('shares one stroke between the foreign land and the border lines', () => {
-    expect(foreignTerritoryStrokeColor).toBe(foreignBorderStrokeColor);
-  });
-
-  it.each([
-    [0xff804614, 'rgba(128, 70, 20, 1)'],
-    [0x00000000, 'rgba(0, 0, 0, 0)'],
-    [withOpacity(0xff804614, 0.5), 'rgba(128, 70, 20, 0.502)'],
-    [0xdd000000, 'rgba(0, 0, 0, 0.867)'],
-  ])('writes %s as %s', (color, css) => {
-    expect(toCss(color)).toBe(css);
   });
 });

@@ -1,6 +1,5 @@
 import { Component, type ComponentChildren, type ComponentType, type VNode } from 'preact';
 import { ObservableList } from './observable';
-import { defaultDialogShape, type DialogShape } from '../utils/styles';
 
 export interface DialogOptions {
   /** Whether a tap on the dimmed barrier closes the dialog (without a result). Default: yes. */
@@ -115,6 +114,15 @@ export function DialogHost({ wrap }: { wrap?: Wrap }) {
     </>
   );
 }
+
+/** The shape of a dialog: rounded rectangle and no outline. */
+export interface DialogShape {
+  readonly borderRadius: number;
+  readonly className: string;
+}
+
+/** The shape of a dialog that is given none (corners of radius 4). */
+const defaultDialogShape: DialogShape = Object.freeze({ borderRadius: 4, className: 'shape-default' });
 
 export interface AlertDialogProps {
   title?: ComponentChildren;

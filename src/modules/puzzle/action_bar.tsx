@@ -5,7 +5,7 @@ import { AlertDialog, openDialog } from '../../platform/dialogs';
 import * as icons from '../../platform/icons';
 import { PuzzleController } from './puzzle_controller';
 import { BottomBarButton } from './bottom_bar_button';
-import { DialogButton } from './dialog_button';
+import { DialogButton } from '../../widgets/dialog_button';
 
 type Bound = { controller: PuzzleController };
 

@@ -1,5 +1,5 @@
 import { AlertDialog, openDialog } from '../../platform/dialogs';
-import { DialogButton } from './dialog_button';
+import { DialogButton } from '../../widgets/dialog_button';
 
 /** The dialog of a solved puzzle: "restart" starts a new game, "cancel" leaves the board complete. */
 export async function showCompleteDialog(restart: () => void): Promise<void> {

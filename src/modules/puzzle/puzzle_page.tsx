@@ -13,7 +13,7 @@ import { pieceImageSize } from './piece_image_size';
 import { PieceTints } from './piece_tint';
 import { SelectedStateInfo } from './selected_state_info';
 import { ActionBar } from './action_bar';
-import { DialogButton } from './dialog_button';
+import { DialogButton } from '../../widgets/dialog_button';
 import { BOARD_WITHOUT_GRID, BOARD_WITH_GRID, pieceImagePath } from './puzzle_assets';
 import './puzzle.css';
 

@@ -3,7 +3,7 @@ import { canLaunch, launch } from '../../platform/links';
 import { useBackGuard, toNamed } from '../../platform/router';
 import { leaveApp } from '../../platform/history';
 import { config, appTitle } from '../../config';
-import { DialogButton } from '../puzzle/dialog_button';
+import { DialogButton } from '../../widgets/dialog_button';
 import { SizeConfig } from '../../utils/size_config';
 import { roundedShape } from '../../utils/styles';
 import { theme } from '../../utils/themes';
