@@ -76,6 +76,10 @@ describe('loading the map data', () => {
       'Nepal China Border',
     ]);
     expect([c.water.peek().name, c.foreign.peek().name]).toEqual(['Water', 'Foreign Territory']);
+    // Border lines and the foreign land are stroked alike; the lines are not filled.
+    expect(c.borders.peek().map((b) => [b.fillColor, b.strokeColor])).toEqual(Array(3).fill([0x00000000, 0xff6a6966]));
+    expect([c.foreign.peek().fillColor, c.foreign.peek().strokeColor]).toEqual([0xfff3dba8, 0xff6a6966]);
+    expect([c.water.peek().fillColor, c.water.peek().strokeColor]).toEqual([0xffc4e4f2, 0xff68c2ed]);
     expect(c.isLoaded.peek()).toBe(false);
     await c.loading;
     expect(c.isLoaded.peek()).toBe(true);
