@@ -3,7 +3,7 @@ import { crossingsBetween, selfCrossings } from '../../tools/mapgen/crossings';
 import { outlineFigures, outlineRings } from '../../tools/mapgen/figures';
 import { signedArea } from '../../tools/mapgen/shaping';
 import { maskOverlaps } from '../../tools/mapgen/surround_report';
-import { DELHI_COVERED, PIECE_ON_LAND, coastalPiecesOnLand, delhiCovered, type MapLayers } from '../../tools/mapgen/map_checks';
+import { DELHI_COVERED, PIECE_ON_LAND, coastalPiecesOnLand, delhiCovered, mapGaps, type MapLayers } from '../../tools/mapgen/map_checks';
 import { STATE_TARGETS } from '../../tools/mapgen/state_table';
 import { BorderPath } from './border_path';
 import { MaskPath } from './mask_path';
@@ -203,16 +203,15 @@ describe('the map as one', () => {
   const foreign = new MaskPath().foreign;
   const water = new MaskPath().water;
 
-  it('covers the canvas below y = 4.57 with states, territories, foreign land and sea, but for hairlines', () => {
-    let gaps = 0;
-    let samples = 0;
-    for (let x = 3; x < 1205; x += 9) {
-      for (let y = 9; y < 1448; y += 9) {
-        samples++;
-        if (!foreign.contains(x, y) && !water.contains(x, y) && !regions.some((r) => r.contains(x, y))) gaps++;
-      }
-    }
-    expect(gaps / samples).toBeLessThan(0.002);
+  it('covers the canvas below y = 4.57 but for hairlines and the two small islands under no outline', () => {
+    const islands = [
+      { minX: 1099.45, maxX: 1101.87, minY: 1074.22, maxY: 1078.84 },
+      { minX: 1130.66, maxX: 1133.41, minY: 1138.0, maxY: 1141.0 },
+    ];
+    const gaps = mapGaps(MAP);
+    const within = (g: (typeof gaps)[number], b: (typeof islands)[number]) =>
+      g.box.minX >= b.minX && g.box.maxX <= b.maxX && g.box.minY >= b.minY && g.box.maxY <= b.maxY;
+    expect(gaps.map((g) => islands.findIndex((b) => within(g, b))).sort()).toEqual([0, 1]);
   });
 
   it.each([

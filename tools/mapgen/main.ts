@@ -19,6 +19,8 @@ import { surroundPlan } from './surround';
 import { statesUnderTerritories, territorySources } from './territories';
 import { surroundReport } from './surround_report';
 import { mapChecksReport } from './map_checks';
+import { gapsBetweenStates } from './gap_fill';
+import type { Ring } from './types';
 import { planCorners } from './corner_plan';
 
 const src = loadSources();
@@ -50,15 +52,18 @@ const simplified = simplifyTopology(topo, warped, {
   locked: new Set([...lockedKeys(warp.controls), ...plan.locked]),
 });
 const corners = planCorners(topo, simplified, STATE_TARGETS, isMask);
-const stateOutlines = STATE_TARGETS.map((t) => ({
-  name: t.name,
-  commands: stateCommands(t, simplifiedRings(simplified, t.name).map((poly) => poly[0]!), corners),
-}));
-const surround = plan.write({
-  toCanvas: warp.ctx.toCanvas,
-  rings: (k) => simplifiedRings(simplified, k),
-  states: stateOutlines.map((o) => o.commands),
-});
+const shapeStates = (fills: Map<string, Ring[]>) =>
+  STATE_TARGETS.map((t) => ({
+    name: t.name,
+    commands: stateCommands(t, simplifiedRings(simplified, t.name).map((poly) => poly[0]!), corners, fills.get(t.name)),
+  }));
+const writeSurround = (states: { commands: OutlineCommand[] }[]) =>
+  plan.write({ toCanvas: warp.ctx.toCanvas, rings: (k) => simplifiedRings(simplified, k), states: states.map((o) => o.commands) });
+// A second shaping gives the gaps left between states to one of them; the masks then fit the result.
+const firstStates = shapeStates(new Map());
+const fills = gapsBetweenStates(firstStates, writeSurround(firstStates));
+const stateOutlines = fills.size ? shapeStates(fills) : firstStates;
+const surround = writeSurround(stateOutlines);
 writeCatalogue({ catalogue: 'IndianStatePath', file: 'src/paths/state_path.svg_path.g.ts', outlines: stateOutlines });
 writeCatalogue({ catalogue: 'UnionTerritories', file: 'src/paths/union_path.svg_path.g.ts', outlines: surround.territories });
 writeCatalogue({ catalogue: 'BorderPath', file: 'src/paths/border_path.svg_path.g.ts', outlines: surround.borders });
@@ -71,6 +76,7 @@ console.log(
 );
 console.log(`projection outliers (left to the warp): ${projection.outliers.map((r) => `${r.name}.${r.side} ${r.delta.toFixed(2)}`).join(', ')}`);
 console.log(`Telangana east of x ${telanganaEast} handed to Andhra Pradesh: ${(100 * transfer.movedShare).toFixed(1)} % of its source area`);
+console.log(`gaps between states taken in by a neighbour: ${[...fills].map(([name, rings]) => `${name} ${rings.length}`).join(', ') || 'none'}`);
 console.log(`warp: largest control miss per iteration ${warp.history.map((h) => h.toFixed(3)).join(' ')}`);
 for (const line of stateReport(stateOutlines)) console.log(line);
 for (const line of surroundReport(surround, stateOutlines)) console.log(line);

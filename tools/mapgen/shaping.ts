@@ -189,6 +189,8 @@ export interface SubpathPlan {
   corners?: Map<string, 'arc' | 'curve'>;
   /** Whether a corner may be rounded in this outline alone; tried before any other corner. */
   ownCorner?: (p: Point) => boolean;
+  /** Points (by `pointKey`) that must stay when points are dropped to meet the counts. */
+  kept?: Set<string>;
   /**
    * A side of the outline's bounds that a control point sets, beyond the end points' `box`:
    * an arc at the end point on that side is bent until its control point reaches it.
@@ -470,7 +472,7 @@ function matchPointCount(s: Shaping, wanted: number): void {
     for (let j = 1; j < segs.length; j++) {
       if (segs[j - 1]!.kind !== 'L' || segs[j]!.kind !== 'L') continue;
       const b = s.at(j);
-      if (onSide(b, s.plan.box)) continue;
+      if (onSide(b, s.plan.box) || s.plan.kept?.has(pointKey(b))) continue;
       const a = s.at(j - 1);
       const c = s.at(j + 1);
       const area = Math.abs((b[0] - a[0]) * (c[1] - a[1]) - (c[0] - a[0]) * (b[1] - a[1]));

@@ -2,9 +2,10 @@ import type { OutlineCommand } from '../../src/paths/outline';
 import type { CornerPlan } from './corner_plan';
 import { STATE_TARGETS, type StateTarget } from './state_table';
 import { WEST_BENGAL_ISLANDS } from './state_regions';
-import { cutGap, fitBox, fitGroupBox, orient, roundRing, shapeSubpath, startAt, type SubpathPlan } from './shaping';
+import { cutGap, fitBox, fitGroupBox, orient, pointKey, roundPoint, roundRing, shapeSubpath, startAt, type SubpathPlan } from './shaping';
 import { extentControls, nearestVertex } from './warp';
-import type { Box, ControlProvider, LonLat, Point, SourceRegion, WarpContext, WarpControl } from './types';
+import { largestOuter, union } from './polygons';
+import type { Box, ControlProvider, LonLat, Point, Ring, SourceRegion, WarpContext, WarpControl } from './types';
 
 /** States that run clockwise on screen; the others run counter-clockwise. */
 const CLOCKWISE = new Set([
@@ -210,13 +211,18 @@ function islandShares(_t: StateTarget): { lines: number; curves: number }[] {
 }
 
 /** The commands of one state from its warped, simplified rings (islands first, mainland last). */
-export function stateCommands(t: StateTarget, rings: Point[][], corners?: CornerPlan): OutlineCommand[] {
+export function stateCommands(t: StateTarget, rings: Point[][], corners?: CornerPlan, fills: Ring[] = []): OutlineCommand[] {
   const cornerPlan = corners ? { corners: corners.shared, ownCorner: corners.own(t.name) } : {};
   const islands = rings.slice(0, -1);
-  return [...islandCommands(t, islands, cornerPlan), ...mainlandCommands(t, rings[rings.length - 1]!, islands.length > 0, cornerPlan)];
+  // Gaps left against a neighbour become part of the mainland; on the grid, so that their
+  // edges along the mainland's meet it exactly.
+  const last = rings[rings.length - 1]!;
+  const mainland = fills.length ? largestOuter(union([[roundRing(last)]], ...fills.map((f) => [[f]]))) : last;
+  const kept = new Set(fills.flatMap((f) => f.map((p) => pointKey(roundPoint(p)))));
+  return [...islandCommands(t, islands, cornerPlan), ...mainlandCommands(t, mainland, islands.length > 0, { ...cornerPlan, kept })];
 }
 
-type CornerOptions = Pick<SubpathPlan, 'corners' | 'ownCorner'>;
+type CornerOptions = Pick<SubpathPlan, 'corners' | 'ownCorner' | 'kept'>;
 
 /** West Bengal's islands, sharing one box; the first starts the outline and runs clockwise. */
 function islandCommands(t: StateTarget, islands: Point[][], cornerPlan: CornerOptions): OutlineCommand[] {
