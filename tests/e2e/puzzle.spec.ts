@@ -369,6 +369,30 @@ test.describe('toggles and board', () => {
     await expect(page.locator('.state-name')).toHaveCount(0);
   });
 
+  test('a long press on a bar button shows its tooltip above it, whole on the screen, and does not press it', async ({ page }) => {
+    await openPuzzle(page);
+    const touch = await Touchscreen.of(page);
+    const tooltip = page.getByRole('tooltip');
+    for (const [button, text] of [
+      ['reset game', 'reset game'],
+      ['show_grid', 'show grid'],
+    ] as const) {
+      const box = (await page.getByRole('button', { name: button }).boundingBox())!;
+      await touch.press({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, 800);
+      await expect(tooltip).toHaveText(text);
+      const tip = (await tooltip.boundingBox())!;
+      expect(tip.y + tip.height).toBeLessThan(box.y + box.height / 2);
+      expect(tip.x).toBeGreaterThanOrEqual(0);
+      expect(tip.x + tip.width).toBeLessThanOrEqual(412);
+      await expect(tooltip).toBeHidden({ timeout: 3000 });
+    }
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'map_with_grid' })).toBeVisible();
+    // A short tap still presses.
+    await page.getByRole('button', { name: 'reset game' }).tap();
+    await expect(page.getByRole('dialog')).toContainText('Restart Puzzle');
+  });
+
   test('a name label is drawn in Roboto Bold itself, not in a neighbouring weight', async ({ page }) => {
     await openPuzzle(page);
     await page.getByRole('button', { name: 'scatter_pieces' }).tap();

@@ -50,6 +50,14 @@ export class Touchscreen {
     await this._settle();
   }
 
+  /** Puts a finger down at `at`, keeps it still for `ms`, lifts it. */
+  async press(at: Point, ms: number): Promise<void> {
+    await this._send('touchStart', [at]);
+    await this._page.waitForTimeout(ms);
+    await this._send('touchEnd', []);
+    await this._settle();
+  }
+
   /** Two fingers about `centre`, from `startGap` apart to `endGap` apart, horizontally. */
   async pinch(centre: Point, startGap: number, endGap: number, steps = 8): Promise<void> {
     const at = (gap: number) => [
