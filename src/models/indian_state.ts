@@ -13,6 +13,7 @@ export interface IndianStateFields {
   area?: string | undefined;
   population?: string | undefined;
   statehood?: string | undefined;
+  /** Spelt so on purpose: the name the region's readers use (the data files say "language"). */
   lanuage?: string | undefined;
   /** Accepted so a file record can be passed whole; not kept. */
   groupId?: number | undefined;

@@ -2,6 +2,8 @@
  * Every state and union territory of the map: its Region id, the accessor that names it in
  * its outline catalogue (and its generated builder), its "name" as the region data files
  * hold it, and its kind. The catalogues, the generators and the tests take these from here.
+ * The accessors `andmanNikobar`, `laddakh` and `pudducherry` are spelt so on purpose: those
+ * are the names the catalogue's callers use.
  */
 export const REGIONS = [
   { id: 1, identifier: 'andhraPradesh', name: 'andhra pradesh', kind: 'state' },

@@ -14,7 +14,10 @@ export class SettingController extends Controller {
     this.isVibration.value = this.storage.readBoolean(vibrationKey) ?? false;
   }
 
-  /** Flips the switch and stores the new value; the store's in-memory entry is updated at once. */
+  /**
+   * Flips the switch and stores the new value; the store's in-memory entry is updated at once.
+   * The name is spelt so on purpose: it is the one the settings screen calls.
+   */
   changeVirationSetting(): void {
     this.isVibration.toggle();
     // Not awaited: reads see the new value at once; a failed write reaches the crash collector.

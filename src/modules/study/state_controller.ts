@@ -53,6 +53,7 @@ export class StateController extends Controller {
   readonly selectedState = new Observable<IndianState>(new IndianState());
   readonly isDetailShowing = new ObservableBool(false);
   readonly states = new ObservableList<IndianState>();
+  /** The union territories; the short name is the one the map's layers use, on purpose. */
   readonly un = new ObservableList<IndianState>();
   readonly borders = new ObservableList<IndianState>();
   readonly water = new Observable<IndianState>(new IndianState());
