@@ -18,7 +18,7 @@ vi.mock('./platform/store', () => ({
   },
 }));
 
-const { initServices } = await import('./services');
+const { initServices, SettingsService } = await import('./services');
 const { registry, Void } = await import('./platform/registry');
 
 describe('service start-up', () => {
@@ -30,6 +30,9 @@ describe('service start-up', () => {
     answerOrientation();
     await done;
     expect(steps).toEqual(['orientation requested', 'store opened']);
+    // What is kept is the empty outcome alone, not the service that produced it.
     expect(registry.isRegistered(Void)).toBe(true);
+    expect(registry.find(Void)).toBeUndefined();
+    expect(registry.isRegistered(SettingsService)).toBe(false);
   });
 });

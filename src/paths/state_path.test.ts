@@ -111,7 +111,8 @@ describe.each(TABLE)('state %i %s', (_id, name, subs, moveTo, lineTo, cubicTo, a
       moveTo, lineTo, cubicTo, close,
     ]);
     expect(o.commands.filter((c, i) => c.kind === 'moveTo' && i > 0 && o.commands[i - 1]!.kind !== 'close')).toHaveLength(0);
-    expect(subs).toBe(moveTo);
+    // The row's subpaths, each drawing at least one segment.
+    expect(subpaths(o).map((ring) => ring.length > 1)).toEqual(Array<boolean>(subs).fill(true));
     expect(last.kind).toBe(ends === 'close' ? 'close' : 'lineTo');
   });
 
