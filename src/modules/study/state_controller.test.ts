@@ -9,7 +9,8 @@ import { rootBundle } from '../../platform/asset_bundle';
 import { crashReports } from '../../platform/crash_reports';
 import { logger } from '../../utils/logger';
 import { groupColor } from './group_colors';
-import { STATE_DATA, StateController, UNION_DATA } from './state_controller';
+import { StateController } from './state_controller';
+import { STATE_DATA, UNION_DATA } from './study_data';
 
 /** Frames by hand: `advance` moves the clock and runs the frame that was asked for. */
 class ManualTicker implements Ticker {

@@ -23,9 +23,7 @@ import {
   waterMaskStrokeColor,
 } from '../../utils/maps_color';
 import { groupColor } from './group_colors';
-
-export const STATE_DATA = 'assets/raw/state_data.json';
-export const UNION_DATA = 'assets/raw/union_data.json';
+import { STATE_DATA, UNION_DATA } from './study_data';
 
 /** How long the detail arrow takes for its half turn. */
 export const ARROW_TURN_MS = 200;
