@@ -1,39 +1,4 @@
 import './styles/global.css';
-import { appTitle, config } from './config';
-import { ConsoleHandler, crashReports, EmailManualHandler, type CrashConfig } from './platform/crash_reports';
-import { connectHistory } from './platform/history';
-import { registerServiceWorker } from './platform/service_worker';
-import { router } from './platform/router';
-import { initServices } from './services';
-import { MyApp } from './app';
 
-function main(): void {
-  const debugConfig: CrashConfig = {
-    reportMode: 'silent',
-    handlers: [new ConsoleHandler()],
-    handlerTimeoutMs: 10000,
-    customParameters: {},
-  };
-  const emailHandler = new EmailManualHandler([config.crashReportRecipient], {
-    subject: appTitle,
-    header: 'Crash Report',
-    sendDeviceParameters: true,
-    sendApplicationParameters: true,
-    sendStackTrace: true,
-    sendCustomParameters: true,
-    printLogs: true,
-  });
-  const releaseConfig: CrashConfig = {
-    reportMode: 'dialog',
-    handlers: [emailHandler],
-    handlerTimeoutMs: 5000,
-    customParameters: {},
-  };
-  connectHistory(router);
-  // Started, not awaited: the root is shown at once; a failure reaches the crash collector.
-  void initServices();
-  crashReports.run(<MyApp />, document.getElementById('app')!, debugConfig, releaseConfig);
-  registerServiceWorker();
-}
-
-main();
+// The start screen is written into the page, so it paints first; the app's code is then run and takes it over.
+requestAnimationFrame(() => setTimeout(() => void import('./boot').then(({ main }) => main())));

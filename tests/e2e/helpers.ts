@@ -1,9 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Opens the app at its start screen and waits until the first screen is there. */
+/**
+ * Waits until the app has taken over the start screen that the page brings written in: only
+ * then do its buttons and the back action work. The frame watcher's probe is the app's own.
+ */
+export async function waitForApp(page: Page): Promise<void> {
+  await expect(page.getByText('Orvanta', { exact: true })).toBeVisible();
+  await expect(page.locator('.portrait-frame > .safe-area-probe')).toBeAttached();
+}
+
+/** Opens the app at its start screen and waits until the app has taken it over. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
-  await expect(page.getByText('Orvanta', { exact: true })).toBeVisible();
+  await waitForApp(page);
 }
 
 /** The phone's back action: one step back in the browser's history. */

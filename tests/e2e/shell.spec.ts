@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { facesUsed, linksOpenedVia, openApp, openedLinks, pressBack, recordOpenedLinks, topRoute } from './helpers';
+import { facesUsed, linksOpenedVia, openApp, openedLinks, pressBack, recordOpenedLinks, topRoute, waitForApp } from './helpers';
 import { readFileSync } from 'node:fs';
 
 const version = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -45,7 +45,7 @@ test.describe('start screen', () => {
     await title.evaluate((el) => ((el as unknown as { mark: boolean }).mark = true));
 
     release();
-    await page.waitForLoadState('load');
+    await waitForApp(page);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect((await page.screenshot()).equals(before)).toBe(true);
     // The same element: taken over, not drawn again.
@@ -118,6 +118,7 @@ test.describe('exit dialog', () => {
     await page.goto('about:blank');
     await openApp(page);
     await page.reload();
+    await waitForApp(page);
     await pressBack(page);
     const dialog = page.getByRole('dialog', { name: 'Thank You' });
     await dialog.getByText('Other apps').tap();
@@ -222,6 +223,7 @@ test.describe('settings', () => {
     await expect(page.getByRole('switch', { name: 'Vibration Effect' })).toHaveAttribute('aria-checked', 'true');
 
     await page.reload();
+    await waitForApp(page);
     await expect(page.getByRole('button', { name: 'State Study' })).toBeVisible(); // a reload starts at "/"
     await page.getByRole('button', { name: 'Setting' }).tap();
     const again = page.getByRole('switch', { name: 'Vibration Effect' });
@@ -371,6 +373,7 @@ test.describe('offline', () => {
     });
     await context.setOffline(true);
     await page.reload();
+    await waitForApp(page);
     await expect(page.getByRole('button', { name: 'Jigsaw Puzzle' })).toBeVisible();
     await page.getByRole('button', { name: 'Setting' }).tap();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();

@@ -1,8 +1,10 @@
-// Writes the start screen's markup into the built index.html, with the fonts it shows preloaded, so
-// that the first paint needs no script; the app then hydrates that markup in place.
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+// Writes the start screen's markup into the built index.html, with the fonts it shows and the app's
+// code preloaded, so that the first paint needs no script; the app then hydrates that markup in place.
+import { createServer, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 
 const markupModule = '/tools/prerender/start_markup.tsx';
+/** The app's start-up, which the entry script loads once the page has painted. */
+const bootModule = /\/src\/boot\.tsx$/;
 const appRoot = '<div id="app"></div>';
 /** The faces the start screen draws with: its title, and the labels of its buttons. */
 const startFonts = [/roboto-latin-400-normal-[^/]*\.woff2$/, /roboto-latin-500-normal-[^/]*\.woff2$/];
@@ -26,10 +28,23 @@ async function renderStartScreen(config: ResolvedConfig): Promise<string> {
   }
 }
 
+/** The start-up chunk and the chunks it imports, so that they load while the page paints. */
+function bootChunks(bundle: Rollup.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const boot = chunks.find((c) => c.facadeModuleId !== null && bootModule.test(c.facadeModuleId));
+  if (!boot) throw new Error('no start-up chunk in the bundle');
+  // The entry script is in the page already.
+  const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+  return [boot.fileName, ...boot.imports.filter((f) => !entries.has(f))];
+}
+
 /** `html` with the markup in the app's root element and the preload links before the head's end. */
-export function withPrerender(html: string, markup: string, fontFiles: readonly string[]): string {
+export function withPrerender(html: string, markup: string, fontFiles: readonly string[], scriptFiles: readonly string[]): string {
   if (!html.includes(appRoot)) throw new Error('index.html has no empty app root to fill');
-  const preloads = fontFiles.map((f) => `<link rel="preload" href="./${f}" as="font" type="font/woff2" crossorigin>`).join('\n    ');
+  const preloads = [
+    ...fontFiles.map((f) => `<link rel="preload" href="./${f}" as="font" type="font/woff2" crossorigin>`),
+    ...scriptFiles.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+  ].join('\n    ');
   return html.replace(appRoot, `<div id="app">${markup}</div>`).replace('</head>', `  ${preloads}\n  </head>`);
 }
 
@@ -44,13 +59,14 @@ export function prerenderStartScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
-        const files = Object.keys(ctx.bundle ?? {});
+        const bundle = ctx.bundle ?? {};
+        const files = Object.keys(bundle);
         const fonts = startFonts.map((pattern) => {
           const file = files.find((f) => pattern.test(f));
           if (!file) throw new Error(`no font file matches ${pattern}`);
           return file;
         });
-        return withPrerender(html, await renderStartScreen(config), fonts);
+        return withPrerender(html, await renderStartScreen(config), fonts, bootChunks(bundle));
       },
     },
   };
