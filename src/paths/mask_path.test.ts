@@ -3,7 +3,16 @@ import { crossingsBetween, selfCrossings } from '../../tools/mapgen/crossings';
 import { outlineFigures, outlineRings } from '../../tools/mapgen/figures';
 import { signedArea } from '../../tools/mapgen/shaping';
 import { maskOverlaps } from '../../tools/mapgen/surround_report';
-import { DELHI_COVERED, PIECE_ON_LAND, coastalPiecesOnLand, delhiCovered, mapGaps, type MapLayers } from '../../tools/mapgen/map_checks';
+import {
+  COAST_TOLERANCE,
+  DELHI_COVERED,
+  PIECE_ON_LAND,
+  coastDistances,
+  coastalPiecesOnLand,
+  delhiCovered,
+  mapGaps,
+  type MapLayers,
+} from '../../tools/mapgen/map_checks';
 import { STATE_TARGETS } from '../../tools/mapgen/state_table';
 import { BorderPath } from './border_path';
 import { MaskPath } from './mask_path';
@@ -234,6 +243,13 @@ describe('the map as one', () => {
     const { foreignSea, foreignLand } = maskOverlaps(foreign.commands, water.commands, regions);
     expect(foreignSea).toBeLessThan(3);
     expect(foreignLand).toBeLessThan(200);
+  });
+
+  it('runs the coast within 0.21 unit of the foreign land or a region outline, but at the two ends of the sea by Daman', () => {
+    const sea = endPoints(subpaths(MAP.water)[0]!);
+    const ends = [sea[0]!, sea[sea.length - 1]!];
+    const far = coastDistances(MAP).filter((c) => c.distance > COAST_TOLERANCE);
+    expect(far.filter((c) => !ends.some((e) => e[0] === c.point[0] && e[1] === c.point[1]))).toEqual([]);
   });
 
   it('lets the sea follow the coast of Yanam and Puducherry, which lie on land', () => {

@@ -83,7 +83,8 @@ export function mapChecksReport(m: MapLayers): string[] {
       `(to be only the two small islands under no outline): ` +
       gaps.map((g) => `${f2(g.area)} at (${f2((g.box.minX + g.box.maxX) / 2)}, ${f2((g.box.minY + g.box.maxY) / 2)})`).join(', '),
     `coast: farthest sea point ${f2(coast[0]!.distance)} from the foreign land and the region outlines, at ` +
-      `(${f2(coast[0]!.point[0])}, ${f2(coast[0]!.point[1])}); ${strays.length} points farther than ${COAST_TOLERANCE}`,
+      `(${f2(coast[0]!.point[0])}, ${f2(coast[0]!.point[1])}); ${strays.length} points farther than ${COAST_TOLERANCE}` +
+      strays.map((c) => ` (${f2(c.point[0])}, ${f2(c.point[1])}) ${f2(c.distance)}`).join(','),
     `coastal pieces of Puducherry on land: ${pieces.map((p) => `${p.name} ${pct(p.onLand)}`).join(', ')} (at least ${pct(PIECE_ON_LAND)})`,
     `Delhi inside Haryana or Uttar Pradesh: ${pct(delhiCovered(m))} (at least ${pct(DELHI_COVERED)})`,
   ];
