@@ -10,4 +10,3 @@ export { default as visibility_off } from '@material-design-icons/svg/filled/vis
 export { default as fit_screen } from '@material-design-icons/svg/filled/fit_screen.svg?raw';
 export { default as grid_on } from '@material-design-icons/svg/filled/grid_on.svg?raw';
 export { default as grid_off } from '@material-design-icons/svg/filled/grid_off.svg?raw';
-export { default as expand_more } from '@material-design-icons/svg/filled/expand_more.svg?raw';

@@ -60,9 +60,6 @@ export const TERRITORY_TARGETS: TerritoryTarget[] = TERRITORIES.flatMap(({ id, i
   DRAWN.filter((t) => t.name === identifier).map((t) => ({ id, ...t })),
 );
 
-/** Source features that these territories replace in the map's topology. */
-export const REPLACED_FEATURES = ['Jammu & Kashmir', 'Dadara & Nagar Havelli', 'Daman & Diu'];
-
 function feature(src: Sources, name: string, key = 'ST_NM'): SourceFeature {
   const list = key === 'ST_NM' ? src.states : src.jk;
   const f = list.find((g) => g.properties[key] === name);
