@@ -5,6 +5,7 @@ import globals from 'globals';
 // The layers of src/: the platform stands alone; utils/ and extensions/ build on the platform only;
 // each screen under modules/ keeps to itself, and what screens share lives in widgets/.
 const screens = ['start', 'setting', 'puzzle', 'study'];
+/** @type {(group: string[], message: string) => import('eslint').Linter.RulesRecord} */
 const onlyImports = (group, message) => ({ 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] });
 const layerRules = [
   { files: ['src/platform/**'], rules: onlyImports(['../*'], 'src/platform/ imports nothing of the app.') },
@@ -40,6 +41,4 @@ export default tseslint.config(
     },
   },
   ...layerRules,
-  // The plain JavaScript files lie outside the TypeScript project.
-  { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -1,2 +1,0 @@
-/** The path of the system Chromium, or null when there is none. */
-export function findChromium(): string | null;
