@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { whenIdle, type IdleScheduler } from './idle';
 
-/** Frames and idle periods run by hand; each idle period has `budget` task runs of time. */
+/** Frames and idle periods run by hand; each task spends 1 ms of its idle period. */
 function handScheduler() {
   const frames: (() => void)[] = [];
   const idles: ((timeLeft: () => number) => void)[] = [];
@@ -19,16 +19,16 @@ function handScheduler() {
 }
 
 describe('whenIdle', () => {
-  it('starts after the next frame and runs what fits into each idle period, in order', () => {
+  it('starts after the next frame and runs, in order, what fits into each idle period, none in a short one', () => {
     const hand = handScheduler();
     const ran: number[] = [];
     whenIdle([0, 1, 2, 3, 4].map((i) => () => (ran.push(i), hand.spend())), hand.scheduler);
     hand.idlePeriod(10);
     expect(ran).toEqual([]);
     hand.frame();
-    hand.idlePeriod(2.5);
-    expect(ran).toEqual([0, 1]);
-    hand.idlePeriod(0);
+    hand.idlePeriod(6.5);
+    expect(ran).toEqual([0, 1, 2]);
+    hand.idlePeriod(3);
     expect(ran).toEqual([0, 1, 2]);
     hand.idlePeriod(10);
     expect(ran).toEqual([0, 1, 2, 3, 4]);
@@ -39,7 +39,7 @@ describe('whenIdle', () => {
     const ran: number[] = [];
     const stop = whenIdle([0, 1, 2].map((i) => () => (ran.push(i), hand.spend())), hand.scheduler);
     hand.frame();
-    hand.idlePeriod(1.5);
+    hand.idlePeriod(4.5);
     stop();
     hand.idlePeriod(10);
     expect(ran).toEqual([0]);

@@ -13,17 +13,19 @@ const browserScheduler: IdleScheduler = {
       : setTimeout(() => fn(() => 5), 0),
 };
 
+/** A task starts only with this much of its idle period left, in ms, so that it seldom runs into the next frame. */
+const IDLE_SLICE_MS = 4;
+
 /**
  * Runs `tasks` in order in idle time once the next frame is drawn, as many per idle period as
- * fit, so that work no frame needs never delays one. Returns a stop that drops the rest.
+ * fit, so that work no frame needs seldom delays one. Returns a stop that drops the rest.
  */
 export function whenIdle(tasks: readonly (() => void)[], scheduler: IdleScheduler = browserScheduler): () => void {
   let next = 0;
   let stopped = false;
   const work = (timeLeft: () => number): void => {
     if (stopped) return;
-    do tasks[next++]!();
-    while (next < tasks.length && timeLeft() > 1);
+    while (next < tasks.length && timeLeft() > IDLE_SLICE_MS) tasks[next++]!();
     if (next < tasks.length) scheduler.idle(work);
   };
   if (tasks.length > 0) {
