@@ -10,7 +10,7 @@ import { BENCH_DIST, UNCAPPED_FRAMES, baseUrl, median, percentile, phoneContext,
 
 const dist = join(process.cwd(), BENCH_DIST);
 const floorPage = 'bench-frames-floor.html';
-const runs = 5;
+const runs = 7;
 const PIECES = 28;
 type Point = { x: number; y: number };
 
@@ -191,9 +191,11 @@ export default async function framesBench(): Promise<void> {
         for (const kind of kinds) {
           const a = median(app[kind]);
           const f = median(floor[kind]);
+          // Each run's floor is measured just before its app gesture, so a busy machine weighs on both alike.
+          const perRun = median(app[kind].map((v, i) => v / floor[kind][i]!));
           console.log(
             `p95 frame interval ${what[kind]} (uncapped, CPU 4x, median of ${runs} runs): ${ms(a)}; ` +
-              `floor, the same touches moving a plain element: ${ms(f)}; ratio ${(a / f).toFixed(2)} ` +
+              `floor, the same touches moving a plain element: ${ms(f)}; ratio ${(a / f).toFixed(2)}, median of the runs' ratios ${perRun.toFixed(2)} ` +
               `(runs: ${app[kind].map((v) => v.toFixed(1)).join(' ')} / ${floor[kind].map((v) => v.toFixed(1)).join(' ')})`,
           );
         }

@@ -1,9 +1,8 @@
 // Study map, with the CPU throttled 4×: time from pushing "study" to the first frame with the
-// map drawn, against a floor page that holds only the same regions as a static SVG; the 95th
-// percentile frame time while panning and while pinching, against the same gestures moving the
-// floor's SVG by a bare CSS transform; and the time from a tap to the frame showing the new
-// selection, against one fill change on the floor page; and the JavaScript heap with the map shown.
-// All floors are measured in the same run.
+// map drawn, against a floor page that holds only the same regions as a static SVG; the time from
+// a tap to the frame showing the new selection, against one fill change on the floor page; and the
+// JavaScript heap with the map shown. All floors are measured in the same run. The frame cost of
+// panning and pinching is in frames.bench.ts, with frames uncapped.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -116,56 +115,6 @@ async function floorToMap(browser: Browser): Promise<number> {
 
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
-}
-
-/** Frame times (ms between frames) while `gesture` runs. */
-async function frameTimes(page: Page, gesture: () => Promise<void>): Promise<number[]> {
-  // Functions are passed as text: the TypeScript runner would wrap them in helpers the page lacks.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__recording = true;
-    const tick = (t) => {
-      window.__frames.push(t);
-      if (window.__recording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-  await gesture();
-  const stamps = await page.evaluate<number[]>('window.__recording = false, window.__frames');
-  return stamps.slice(1).map((t, i) => t - stamps[i]!);
-}
-
-async function pan(cdp: CDPSession): Promise<void> {
-  await touch(cdp, 'touchStart', [{ x: 206, y: 450 }]);
-  for (let i = 0; i < 120; i++) {
-    const phase = Math.sin((i / 120) * Math.PI * 4);
-    await touch(cdp, 'touchMove', [{ x: 206 + phase * 150, y: 450 + phase * 200 }]);
-  }
-  await touch(cdp, 'touchEnd', []);
-}
-
-async function pinch(cdp: CDPSession): Promise<void> {
-  const at = (d: number) => [{ x: 206 - d / 2, y: 450 }, { x: 206 + d / 2, y: 450 }];
-  // From 1.0 the fingers close and open again: out towards the fit scale and back in.
-  await touch(cdp, 'touchStart', at(200));
-  for (let i = 0; i < 120; i++) await touch(cdp, 'touchMove', at(200 - 120 * Math.abs(Math.sin((i / 120) * Math.PI * 3))));
-  await touch(cdp, 'touchEnd', []);
-}
-
-async function gestures(browser: Browser, url: string, prepare: (page: Page) => Promise<void>) {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await prepare(page);
-    await throttleCpu(page, 4);
-    const cdp = await context.newCDPSession(page);
-    const panning = await frameTimes(page, () => pan(cdp));
-    const pinching = await frameTimes(page, () => pinch(cdp));
-    return { panning, pinching };
-  } finally {
-    await context.close();
-  }
 }
 
 async function openMap(page: Page): Promise<void> {
@@ -286,20 +235,6 @@ export default async function studyBench(): Promise<void> {
           `JS heap with the map shown: ${mib(heap)}; start screen ${mib(startHeap)}; floor page ${mib(floorHeap)}; ` +
             `map minus start screen ${mib(heap - startHeap)}`,
         );
-
-        const mapGestures = await gestures(browser, baseUrl, async (page) => {
-          await openMap(page);
-          // Zoomed in, so that the drag moves the map.
-          await page.touchscreen.tap(206, 450);
-          await page.touchscreen.tap(206, 450);
-          await page.waitForTimeout(600);
-        });
-        const floorGestures = await gestures(browser, baseUrl + floorPage, async () => {});
-        for (const kind of ['panning', 'pinching'] as const) {
-          const a = percentile(mapGestures[kind], 95);
-          const f = percentile(floorGestures[kind], 95);
-          console.log(`p95 frame time ${kind}: map ${ms(a)} (${mapGestures[kind].length} frames), floor ${ms(f)}; ratio ${(a / f).toFixed(2)}`);
-        }
 
         const taps = await tapTimes(browser);
         const floorPaint = await floorRepaint(browser);
