@@ -393,6 +393,23 @@ test.describe('toggles and board', () => {
     await expect(page.getByRole('dialog')).toContainText('Restart Puzzle');
   });
 
+  test("a long press on a piece or on the board brings up no browser menu for the image", async ({ page }) => {
+    await openPuzzle(page);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    await dragToSlot(page, await Touchscreen.of(page), (await loosePieceNames(page)).at(-1)!);
+    await expect(counter(page)).toHaveText(`1/${records.length}`);
+    // The browser asks for its menu with a contextmenu event; refusing it keeps the touch.
+    const menuRefused = (target: ReturnType<typeof page.locator>) =>
+      target.evaluate((el) => !el.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true })));
+    for (const target of [
+      page.locator('.puzzle-piece-movable img').first(),
+      page.locator('.puzzle-piece-placed img').first(),
+      board(page),
+    ]) {
+      expect(await menuRefused(target)).toBe(true);
+    }
+  });
+
   test('a name label is drawn in Roboto Bold itself, not in a neighbouring weight', async ({ page }) => {
     await openPuzzle(page);
     await page.getByRole('button', { name: 'scatter_pieces' }).tap();
