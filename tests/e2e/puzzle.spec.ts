@@ -290,6 +290,24 @@ test.describe('a change of the screen size', () => {
     await dragToSlot(page, touch, (await loosePieceNames(page)).at(-1)!);
     await expect(counter(page)).toHaveText(`2/${records.length}`);
   });
+
+  test('a turn to landscape and back puts every loose piece back where it lay', async ({ page }) => {
+    await openPuzzle(page);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    const positions = () =>
+      page.locator('.puzzle-piece-movable').evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return `${e.getAttribute('data-piece')} ${Math.round(r.left)},${Math.round(r.top)}`;
+        }),
+      );
+    const before = await positions();
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(async () => (await board(page).boundingBox())!.height).toBeLessThan(412);
+    await expectLooseWithinReach(page);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(positions).toEqual(before);
+  });
 });
 
 /** How many pixels of a screenshot carry a colour (not black, white or grey). */

@@ -240,6 +240,29 @@ describe('a change of the screen', () => {
       ['kerala', 100, 300, true],
     ]);
   });
+
+  it('puts a pulled-in piece back where it lay when the screen grows again, unless it was moved since', async () => {
+    const c = await started([record(1, 'goa'), record(2, 'kerala')]);
+    c.scatterPieces();
+    c.setPieceReach({ left: 0, top: 44, right: 400, bottom: 720 });
+    const [a, b] = c.movingPieces.value;
+    [a!.currentX, a!.currentY] = [300, 600];
+    [b!.currentX, b!.currentY] = [320, 650];
+    c.setPieceReach({ left: 0, top: 44, right: 200, bottom: 400 });
+    const pulledIn = c.movingPieces.value.map((p) => [p.name, p.currentX, p.currentY]);
+    expect(pulledIn).toEqual([
+      ['goa', 175, 375],
+      ['kerala', 175, 375],
+    ]);
+    // The player drags kerala while the screen is small.
+    const kerala = c.movingPieces.value[1]!;
+    [kerala.currentX, kerala.currentY] = [20, 100];
+    c.setPieceReach({ left: 0, top: 44, right: 400, bottom: 720 });
+    expect(c.movingPieces.value.map((p) => [p.name, p.currentX, p.currentY])).toEqual([
+      ['goa', 300, 600],
+      ['kerala', 20, 100],
+    ]);
+  });
 });
 
 describe('scatter and sort', () => {

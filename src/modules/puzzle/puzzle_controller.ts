@@ -69,6 +69,11 @@ export class PuzzleController extends Controller {
   private _records = new Map<string, { record: Piece; index: number }>();
   /** Where on the board's stack a loose piece can be reached, between the bars; told by the screen. */
   private _reach: Area | null = null;
+  /**
+   * Loose pieces that a smaller screen pulled in, by name: where each lay before, and the
+   * record as it was pulled in. Untouched since, it goes back there when the screen grows again.
+   */
+  private readonly _pulledIn = new Map<string, { from: { x: number; y: number }; record: MovingPiece; at: { x: number; y: number } }>();
   private _unwatchScreen: (() => void) | null = null;
 
   constructor(storage: KeyValueStore = defaultStorage) {
@@ -191,8 +196,13 @@ export class PuzzleController extends Controller {
         fit = fit.copyWith({ ...homeSlot(source.record, source.index, scale), scale });
       }
       if (fit.canMove && reach) {
-        const at = positionWithinReach(fit, reach);
+        const pulled = this._pulledIn.get(piece.name);
+        const untouched = pulled?.record === piece && pulled.at.x === piece.currentX && pulled.at.y === piece.currentY;
+        const from = untouched ? pulled.from : { x: piece.currentX, y: piece.currentY };
+        const at = positionWithinReach(fit.copyWith({ currentX: from.x, currentY: from.y }), reach);
         if (at.x !== fit.currentX || at.y !== fit.currentY) fit = fit.copyWith({ currentX: at.x, currentY: at.y });
+        if (at.x !== from.x || at.y !== from.y) this._pulledIn.set(piece.name, { from, record: fit, at });
+        else this._pulledIn.delete(piece.name);
       }
       changed ||= fit !== piece;
       return fit;
