@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
-import { precacheServiceWorker } from './tools/precache_plugin.ts';
+import { VitePWA } from 'vite-plugin-pwa';
 import { prerenderStartScreen } from './tools/prerender/prerender_plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
@@ -9,7 +9,22 @@ const manifest = JSON.parse(readFileSync(new URL('./public/manifest.webmanifest'
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), prerenderStartScreen(), precacheServiceWorker()],
+  plugins: [
+    preact(),
+    prerenderStartScreen(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform',
+      filename: 'sw.ts',
+      // The app registers the worker itself, and the manifest is the one in public/.
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        // Everything the app shows, so that it runs offline after the first visit.
+        globPatterns: ['**/*.{html,js,css,json,png,svg,woff,woff2,webmanifest}'],
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(manifest.name),

@@ -1,7 +1,7 @@
 import { appTitle, config } from './config';
 import { ConsoleHandler, crashReports, EmailManualHandler, type CrashConfig } from './platform/crash_reports';
 import { connectHistory } from './platform/history';
-import { registerServiceWorker } from './platform/service_worker';
+import { registerServiceWorker, reloadForMissingCode, watchCodeLoading } from './platform/service_worker';
 import { router } from './platform/router';
 import { initServices } from './services';
 import { MyApp } from './app';
@@ -30,6 +30,8 @@ export function main(): void {
     customParameters: {},
   };
   connectHistory(router);
+  watchCodeLoading();
+  router.onLoadFailure = reloadForMissingCode;
   // Started, not awaited: the root is shown at once; a failure reaches the crash collector.
   void initServices();
   crashReports.run(<MyApp />, document.getElementById('app')!, debugConfig, releaseConfig);

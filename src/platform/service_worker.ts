@@ -1,8 +1,20 @@
-/** Registers the worker that keeps every asset for offline use (production builds only). */
+import { takeOverMessage } from './sw_messages';
+
+/**
+ * Registers the worker that keeps every file for offline use (production builds
+ * only). A running page stays on the version it started with; a new version
+ * takes over at the next start: when this page starts while one waits, it asks
+ * the waiting worker to take over.
+ */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  // A page that started under a worker and then gets another one runs an older
+  // version than that worker keeps: it reloads on the new one.
+  if (navigator.serviceWorker.controller) {
+    navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
+  }
   const register = () => {
-    navigator.serviceWorker.register('./sw.js').catch((error: unknown) => {
+    navigator.serviceWorker.register('./sw.js').then(takeOverIfWaiting, (error: unknown) => {
       // Offline use is a bonus: without it the app still runs online.
       console.warn('Service worker not registered:', error);
     });
@@ -10,4 +22,38 @@ export function registerServiceWorker(): void {
   // After the page's own loading, which may be over by the time the app starts.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register);
+}
+
+// Some embedders that refuse workers answer the registration with nothing at all.
+function takeOverIfWaiting(registration: ServiceWorkerRegistration | undefined): void {
+  // Only a page that an older worker serves waits for a newer one.
+  if (navigator.serviceWorker.controller) registration?.waiting?.postMessage(takeOverMessage);
+}
+
+/** Errors of route code that could not be fetched, as the build's loader reports them. */
+const failedLoads = new WeakSet<object>();
+const reloadedAtKey = 'orvanta.reloadedForMissingCode';
+/** A failure this soon after such a reload is not mended by another one. */
+const RELOAD_GRACE_MS = 30_000;
+
+/** Watches the build's loader for code that could not be fetched. */
+export function watchCodeLoading(): void {
+  window.addEventListener('vite:preloadError', (event) => {
+    if (typeof event.payload === 'object' && event.payload !== null) failedLoads.add(event.payload);
+  });
+}
+
+/**
+ * A screen's code could not be fetched: the page runs a version whose files are
+ * gone. Reloads the app once, at its start screen, on the version now there; a
+ * failure again right after that reload is left to the crash reports, so the app
+ * never reloads in a loop. Answers whether it reloads.
+ */
+export function reloadForMissingCode(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !failedLoads.has(error)) return false;
+  const last = Number(sessionStorage.getItem(reloadedAtKey) ?? 0);
+  if (Date.now() - last < RELOAD_GRACE_MS) return false;
+  sessionStorage.setItem(reloadedAtKey, String(Date.now()));
+  location.reload();
+  return true;
 }
