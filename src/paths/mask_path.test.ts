@@ -245,11 +245,8 @@ describe('the map as one', () => {
     expect(foreignLand).toBeLessThan(200);
   });
 
-  it('runs the coast within 0.21 unit of the foreign land or a region outline, but at the two ends of the sea by Daman', () => {
-    const sea = endPoints(subpaths(MAP.water)[0]!);
-    const ends = [sea[0]!, sea[sea.length - 1]!];
-    const far = coastDistances(MAP).filter((c) => c.distance > COAST_TOLERANCE);
-    expect(far.filter((c) => !ends.some((e) => e[0] === c.point[0] && e[1] === c.point[1]))).toEqual([]);
+  it('runs the coast within 0.21 unit of the foreign land or a region outline, but at its two bottom corners', () => {
+    expect(coastDistances(MAP).filter((c) => c.distance > COAST_TOLERANCE)).toEqual([]);
   });
 
   it('lets the sea follow the coast of Yanam and Puducherry, which lie on land', () => {

@@ -2,7 +2,7 @@ import { distanceToOutlines } from './coverage';
 import { outlineRings } from './figures';
 import { band } from './masks';
 import { Outline } from '../../src/paths/outline';
-import { difference, outlinesArea, polygonsArea, ringBox } from './polygons';
+import { difference, intersection, outlinesArea, polygonsArea, ringBox } from './polygons';
 import { RING_KNOTS } from './rings';
 import type { NamedOutline, SurroundOutlines } from './surround';
 import type { Ring } from './types';
@@ -37,6 +37,22 @@ export function gapsBetweenStates(states: NamedOutline[], surround: SurroundOutl
     if (!touching[best]) continue;
     const name = states[best]!.name;
     out.set(name, [...(out.get(name) ?? []), outer!]);
+  }
+  return out;
+}
+
+/**
+ * The land of each state's mainland that the sea covers: where the sea's fixed first point lies inland,
+ * its subpath reaches it over the land; that land goes to the sea.
+ */
+export function seaOverStates(states: NamedOutline[], surround: SurroundOutlines): Map<string, Ring[]> {
+  const sea = [[outlineRings(surround.masks.find((m) => m.name === 'water')!.commands)[0]!]];
+  const out = new Map<string, Ring[]>();
+  for (const s of states) {
+    // The mainland only: the islands that West Bengal begins with lie under the sea by design.
+    const mainland = outlineRings(s.commands, 16).at(-1)!;
+    const covered = intersection(sea, [[mainland]]).filter((p) => polygonsArea([p]) > MIN_FILLED_AREA);
+    if (covered.length) out.set(s.name, covered.map((p) => p[0]!));
   }
   return out;
 }

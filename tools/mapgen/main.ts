@@ -19,7 +19,7 @@ import { surroundPlan } from './surround';
 import { statesUnderTerritories, territorySources } from './territories';
 import { surroundReport } from './surround_report';
 import { mapChecksReport } from './map_checks';
-import { gapsBetweenStates } from './gap_fill';
+import { gapsBetweenStates, seaOverStates } from './gap_fill';
 import type { Ring } from './types';
 import { planCorners } from './corner_plan';
 
@@ -52,17 +52,23 @@ const simplified = simplifyTopology(topo, warped, {
   locked: new Set([...lockedKeys(warp.controls), ...plan.locked]),
 });
 const corners = planCorners(topo, simplified, STATE_TARGETS, isMask);
-const shapeStates = (fills: Map<string, Ring[]>) =>
+const shapeStates = (fills: Map<string, Ring[]>, cuts: Map<string, Ring[]>) =>
   STATE_TARGETS.map((t) => ({
     name: t.name,
-    commands: stateCommands(t, simplifiedRings(simplified, t.name).map((poly) => poly[0]!), corners, fills.get(t.name)),
+    commands: stateCommands(t, simplifiedRings(simplified, t.name).map((poly) => poly[0]!), corners, {
+      fills: fills.get(t.name) ?? [],
+      cuts: cuts.get(t.name) ?? [],
+    }),
   }));
 const writeSurround = (states: { commands: OutlineCommand[] }[]) =>
   plan.write({ toCanvas: warp.ctx.toCanvas, rings: (k) => simplifiedRings(simplified, k), states: states.map((o) => o.commands) });
-// A second shaping gives the gaps left between states to one of them; the masks then fit the result.
-const firstStates = shapeStates(new Map());
-const fills = gapsBetweenStates(firstStates, writeSurround(firstStates));
-const stateOutlines = fills.size ? shapeStates(fills) : firstStates;
+// A second shaping gives the gaps left between states to one of them and the land under the
+// sea to the sea; the masks then fit the result.
+const firstStates = shapeStates(new Map(), new Map());
+const firstSurround = writeSurround(firstStates);
+const fills = gapsBetweenStates(firstStates, firstSurround);
+const cuts = seaOverStates(firstStates, firstSurround);
+const stateOutlines = fills.size || cuts.size ? shapeStates(fills, cuts) : firstStates;
 const surround = writeSurround(stateOutlines);
 writeCatalogue({ catalogue: 'IndianStatePath', file: 'src/paths/state_path.svg_path.g.ts', outlines: stateOutlines });
 writeCatalogue({ catalogue: 'UnionTerritories', file: 'src/paths/union_path.svg_path.g.ts', outlines: surround.territories });
@@ -76,7 +82,8 @@ console.log(
 );
 console.log(`projection outliers (left to the warp): ${projection.outliers.map((r) => `${r.name}.${r.side} ${r.delta.toFixed(2)}`).join(', ')}`);
 console.log(`Telangana east of x ${telanganaEast} handed to Andhra Pradesh: ${(100 * transfer.movedShare).toFixed(1)} % of its source area`);
-console.log(`gaps between states taken in by a neighbour: ${[...fills].map(([name, rings]) => `${name} ${rings.length}`).join(', ') || 'none'}`);
+const listed = (m: Map<string, Ring[]>) => [...m].map(([name, rings]) => `${name} ${rings.length}`).join(', ') || 'none';
+console.log(`gaps between states taken in by a neighbour: ${listed(fills)}; land under the sea given up: ${listed(cuts)}`);
 console.log(`warp: largest control miss per iteration ${warp.history.map((h) => h.toFixed(3)).join(' ')}`);
 for (const line of stateReport(stateOutlines)) console.log(line);
 for (const line of surroundReport(surround, stateOutlines)) console.log(line);

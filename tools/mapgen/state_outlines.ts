@@ -4,7 +4,7 @@ import { STATE_TARGETS, type StateTarget } from './state_table';
 import { WEST_BENGAL_ISLANDS } from './state_regions';
 import { cutGap, fitBox, fitGroupBox, orient, pointKey, roundPoint, roundRing, shapeSubpath, startAt, type SubpathPlan } from './shaping';
 import { extentControls, nearestVertex } from './warp';
-import { largestOuter, union } from './polygons';
+import { difference, largestOuter, union } from './polygons';
 import type { Box, ControlProvider, LonLat, Point, Ring, SourceRegion, WarpContext, WarpControl } from './types';
 
 /** States that run clockwise on screen; the others run counter-clockwise. */
@@ -211,14 +211,20 @@ function islandShares(_t: StateTarget): { lines: number; curves: number }[] {
 }
 
 /** The commands of one state from its warped, simplified rings (islands first, mainland last). */
-export function stateCommands(t: StateTarget, rings: Point[][], corners?: CornerPlan, fills: Ring[] = []): OutlineCommand[] {
+export function stateCommands(
+  t: StateTarget,
+  rings: Point[][],
+  corners?: CornerPlan,
+  { fills = [], cuts = [] }: { fills?: Ring[]; cuts?: Ring[] } = {},
+): OutlineCommand[] {
   const cornerPlan = corners ? { corners: corners.shared, ownCorner: corners.own(t.name) } : {};
   const islands = rings.slice(0, -1);
-  // Gaps left against a neighbour become part of the mainland; on the grid, so that their
-  // edges along the mainland's meet it exactly.
+  // Gaps left against a neighbour become part of the mainland and land the sea must cover
+  // leaves it; on the grid, so that their edges along the mainland's meet it exactly.
   const last = rings[rings.length - 1]!;
-  const mainland = fills.length ? largestOuter(union([[roundRing(last)]], ...fills.map((f) => [[f]]))) : last;
-  const kept = new Set(fills.flatMap((f) => f.map((p) => pointKey(roundPoint(p)))));
+  const grown = fills.length ? largestOuter(union([[roundRing(last)]], ...fills.map((f) => [[f]]))) : last;
+  const mainland = cuts.length ? largestOuter(difference([[roundRing(grown)]], ...cuts.map((c) => [[c]]))) : grown;
+  const kept = new Set([...fills, ...cuts].flatMap((f) => f.map((p) => pointKey(roundPoint(p)))));
   return [...islandCommands(t, islands, cornerPlan), ...mainlandCommands(t, mainland, islands.length > 0, { ...cornerPlan, kept })];
 }
 
