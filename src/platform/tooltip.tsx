@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { createPortal } from 'preact/compat';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 /** A finger resting this long asks for the tooltip instead of pressing. */
@@ -27,7 +26,6 @@ interface Press {
 export function Tooltip({ message, children }: { message: string; children: ComponentChildren }) {
   const [shown, setShown] = useState(false);
   const anchor = useRef<HTMLSpanElement>(null);
-  const bubble = useRef<HTMLSpanElement>(null);
   const press = useRef<Press | undefined>(undefined);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const swallowClick = useRef(false);
@@ -47,17 +45,22 @@ export function Tooltip({ message, children }: { message: string; children: Comp
   // Drawn in the screen's own layer, since the bars clip what leaves them; near an edge
   // of the screen the bubble moves sideways so that it is read whole.
   useLayoutEffect(() => {
-    const el = bubble.current;
     const at = anchor.current;
-    if (!shown || !el || !at) return;
-    const screen = el.parentElement!.getBoundingClientRect();
+    if (!shown || !at) return;
+    const layer = at.closest('.portrait-frame') ?? document.body;
+    const bubble = document.createElement('span');
+    bubble.className = 'tooltip';
+    bubble.setAttribute('role', 'tooltip');
+    bubble.textContent = message;
+    layer.appendChild(bubble);
+    const screen = layer.getBoundingClientRect();
     const child = at.getBoundingClientRect();
-    const width = el.getBoundingClientRect().width;
+    const width = bubble.getBoundingClientRect().width;
     const centre = child.left + child.width / 2 - screen.left;
-    const left = Math.min(Math.max(centre - width / 2, EDGE_MARGIN), screen.width - EDGE_MARGIN - width);
-    el.style.left = `${left}px`;
-    el.style.top = `${child.top + child.height / 2 - VERTICAL_OFFSET - screen.top}px`;
-  }, [shown]);
+    bubble.style.left = `${Math.min(Math.max(centre - width / 2, EDGE_MARGIN), screen.width - EDGE_MARGIN - width)}px`;
+    bubble.style.top = `${child.top + child.height / 2 - VERTICAL_OFFSET - screen.top}px`;
+    return () => bubble.remove();
+  }, [shown, message]);
 
   const onPointerDown = (event: PointerEvent) => {
     swallowClick.current = false;
@@ -100,14 +103,6 @@ export function Tooltip({ message, children }: { message: string; children: Comp
       onContextMenu={(event) => event.preventDefault()}
     >
       {children}
-      {shown &&
-        anchor.current &&
-        createPortal(
-          <span ref={bubble} class="tooltip" role="tooltip">
-            {message}
-          </span>,
-          anchor.current.closest('.portrait-frame') ?? document.body,
-        )}
     </span>
   );
 }
