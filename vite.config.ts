@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentPolicy } from './tools/content_policy.ts';
 import { prerenderStartScreen } from './tools/prerender/prerender_plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
@@ -12,6 +13,7 @@ export default defineConfig({
   plugins: [
     preact(),
     prerenderStartScreen(),
+    contentPolicy(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform',
