@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { IndianState } from '../../models/indian_state';
 import { BorderPath } from '../../paths/border_path';
 import { MaskPath } from '../../paths/mask_path';
+import { Outline } from '../../paths/outline';
 import { IndianStatePath } from '../../paths/state_path';
 import { UnionTerritories } from '../../paths/union_path';
 import type { Ticker } from '../../platform/animation';
@@ -96,6 +97,12 @@ describe('loading the map data', () => {
     expect(c.un.peek()[0]!.path).toBe(UnionTerritories.getPath(32));
     expect(c.water.peek().path).toBe(new MaskPath().water);
     expect(wtf).not.toHaveBeenCalled();
+  });
+
+  it('reads no outline commands: the map is drawn from the outlines\' path text', async () => {
+    const decoded = vi.spyOn(Outline.prototype, 'commands', 'get');
+    await loaded();
+    expect(decoded).not.toHaveBeenCalled();
   });
 
   it.each([
