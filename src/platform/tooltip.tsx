@@ -62,17 +62,22 @@ export function Tooltip({ message, children }: { message: string; children: Comp
     return () => bubble.remove();
   }, [shown, message]);
 
+  const show = () => {
+    endPress();
+    swallowClick.current = true;
+    clearTimeout(hideTimer.current);
+    setShown(true);
+  };
   const onPointerDown = (event: PointerEvent) => {
     swallowClick.current = false;
     endPress();
     if (event.pointerType === 'mouse') return;
-    const timer = setTimeout(() => {
-      press.current = undefined;
-      swallowClick.current = true;
-      clearTimeout(hideTimer.current);
-      setShown(true);
-    }, LONG_PRESS_MS);
-    press.current = { x: event.clientX, y: event.clientY, timer };
+    press.current = { x: event.clientX, y: event.clientY, timer: setTimeout(show, LONG_PRESS_MS) };
+  };
+  // The browser's own long press asks for its menu: show the tooltip in its place.
+  const onContextMenu = (event: MouseEvent) => {
+    event.preventDefault();
+    if (press.current) show();
   };
   const onPointerMove = (event: PointerEvent) => {
     const p = press.current;
@@ -100,7 +105,7 @@ export function Tooltip({ message, children }: { message: string; children: Comp
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onClickCapture={onClickCapture}
-      onContextMenu={(event) => event.preventDefault()}
+      onContextMenu={onContextMenu}
     >
       {children}
     </span>

@@ -404,6 +404,14 @@ test.describe('toggles and board', () => {
       expect(tip.x + tip.width).toBeLessThanOrEqual(412);
       await expect(tooltip).toBeHidden({ timeout: 3000 });
     }
+    // Where the browser's own long press comes first, it brings the tooltip at once.
+    const reset = page.getByRole('button', { name: 'reset game' });
+    const box = (await reset.boundingBox())!;
+    await touch.press({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, 100, async () => {
+      await reset.dispatchEvent('contextmenu');
+      await expect(tooltip).toHaveText('reset game', { timeout: 300 });
+    });
+    await expect(tooltip).toBeHidden({ timeout: 3000 });
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'map_with_grid' })).toBeVisible();
     // A short tap still presses.

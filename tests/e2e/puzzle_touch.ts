@@ -50,9 +50,10 @@ export class Touchscreen {
     await this._settle();
   }
 
-  /** Puts a finger down at `at`, keeps it still for `ms`, lifts it. */
-  async press(at: Point, ms: number): Promise<void> {
+  /** Puts a finger down at `at`, keeps it still for `ms` (running `whileHeld` first), lifts it. */
+  async press(at: Point, ms: number, whileHeld?: () => Promise<void>): Promise<void> {
     await this._send('touchStart', [at]);
+    if (whileHeld) await whileHeld();
     await this._page.waitForTimeout(ms);
     await this._send('touchEnd', []);
     await this._settle();
