@@ -1,7 +1,7 @@
 // The puzzle with the CPU throttled 4×: the time from pushing "puzzle" to the preview drawn,
 // against a static page that shows the same board image and the same coloured piece images
 // at the same places (measured in the same run), and the bytes the route fetches.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { Pieces } from '../src/models/pieces';
@@ -15,7 +15,9 @@ const runs = 7;
 const nameHelper = { content: 'window.__name = (f) => f;' };
 const PIECES = 28;
 const dist = join(process.cwd(), BENCH_DIST);
-const floorPage = 'bench-puzzle-floor.html';
+const floorPage = (format: Format) => `bench-puzzle-floor-${format}.html`;
+/** The floor is drawn from the PNG files and, where the build has them, from the WebP files beside them. */
+type Format = 'png' | 'webp';
 /** The phone viewport of the runs, and the board's side margins. */
 const SCREEN = { width: 412, height: 915 };
 const BOARD_INSET = 25;
@@ -31,15 +33,15 @@ function pngSize(file: string): { width: number; height: number } {
  * the height, each piece image at its home slot, filled with its colour through the image as
  * a mask.
  */
-function writeFloorPage(): void {
+function writeFloorPage(format: Format): void {
   const board = pngSize(join(dist, 'assets/images/map_with_grid.png'));
   const scale = board.width / (SCREEN.width - 2 * BOARD_INSET);
   const top = (SCREEN.height - board.height / scale) / 2;
   const pieces = Pieces.fromJson(readFileSync(join(dist, 'assets/raw/piece_data.json'), 'utf8')).pieces!;
   const pieceDivs = pieces.map((record, i) => {
     const p = record!;
-    const src = `assets/states/${p.name}.png`;
-    const size = pngSize(join(dist, src));
+    const size = pngSize(join(dist, `assets/states/${p.name}.png`));
+    const src = `assets/states/${p.name}.${format}`;
     const w = size.width / scale;
     const h = size.height / scale;
     return (
@@ -49,10 +51,10 @@ function writeFloorPage(): void {
     );
   });
   writeFileSync(
-    join(dist, floorPage),
+    join(dist, floorPage(format)),
     `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"></head>` +
       `<body style="margin:0;overflow:hidden;background:#fafafa"><div class="board-base">` +
-      `<img src="assets/images/map_with_grid.png" alt="" style="position:absolute;left:${BOARD_INSET}px;top:${top}px;width:${SCREEN.width - 2 * BOARD_INSET}px"></div>` +
+      `<img src="assets/images/map_with_grid.${format}" alt="" style="position:absolute;left:${BOARD_INSET}px;top:${top}px;width:${SCREEN.width - 2 * BOARD_INSET}px"></div>` +
       `${pieceDivs.join('')}</body></html>`,
   );
 }
@@ -94,13 +96,13 @@ const boardAndPiecesIn = `[...document.querySelectorAll('.board-base img:not([hi
 const previewDrawn = `document.querySelectorAll('.puzzle-piece-placed').length === ${PIECES} && ${boardAndPiecesIn}`;
 
 /** Opens the floor page with the CPU throttled and times from navigation until its board and pieces are in, plus one frame. */
-async function timeFloor(browser: Browser): Promise<number> {
+async function timeFloor(browser: Browser, format: Format): Promise<number> {
   const context = await phoneContext(browser);
   try {
     await context.addInitScript(nameHelper);
     const page = await context.newPage();
     await throttleCpu(page, 4);
-    await page.goto(baseUrl + floorPage, { waitUntil: 'commit' });
+    await page.goto(baseUrl + floorPage(format), { waitUntil: 'commit' });
     return await page.evaluate(
       (condition) =>
         new Promise<number>((resolve) => {
@@ -155,21 +157,27 @@ const ms = (v: number) => `${v.toFixed(1)} ms`;
 const kib = (v: number) => `${(v / 1024).toFixed(0)} KiB`;
 
 export default async function puzzleBench(): Promise<void> {
-  writeFloorPage();
+  const formats: Format[] = existsSync(join(dist, 'assets/images/map_with_grid.webp')) ? ['png', 'webp'] : ['png'];
+  formats.forEach(writeFloorPage);
   try {
     await withPreviewServer(() =>
       withBrowser(async (browser) => {
         await timeRoute(browser, 'Jigsaw Puzzle', previewDrawn); // warm the server
-        await timeFloor(browser);
+        for (const format of formats) await timeFloor(browser, format);
         const puzzle: number[] = [];
-        const floor: number[] = [];
+        const floors: Record<Format, number[]> = { png: [], webp: [] };
         for (let i = 0; i < runs; i++) {
-          floor.push(await timeFloor(browser));
+          for (const format of formats) floors[format].push(await timeFloor(browser, format));
           puzzle.push(await timeRoute(browser, 'Jigsaw Puzzle', previewDrawn));
         }
         console.log(`push "puzzle" to preview drawn (CPU 4x, ${runs} runs): median ${ms(median(puzzle))}, p90 ${ms(percentile(puzzle, 90))}`);
-        console.log(`floor, static page with the same board and pieces:  median ${ms(median(floor))}, p90 ${ms(percentile(floor, 90))}`);
-        console.log(`ratio preview / floor: ${(median(puzzle) / median(floor)).toFixed(2)}`);
+        for (const format of formats) {
+          const floor = floors[format];
+          console.log(
+            `floor, static page with the same board and pieces (${format.toUpperCase()} files): median ${ms(median(floor))}, p90 ${ms(percentile(floor, 90))}; ` +
+              `ratio preview / floor ${(median(puzzle) / median(floor)).toFixed(2)}`,
+          );
+        }
         const bytes = await routeBytes(browser);
         console.log(
           `puzzle route fetches: board images ${kib(bytes.board)}, piece images ${kib(bytes.pieces)} in ${bytes.pieceFetches} fetches ` +
@@ -178,7 +186,6 @@ export default async function puzzleBench(): Promise<void> {
       }),
     );
   } finally {
-    rmSync(join(dist, floorPage), { force: true });
+    for (const format of formats) rmSync(join(dist, floorPage(format)), { force: true });
   }
 }
-

@@ -122,10 +122,10 @@ test.describe('preview', () => {
     await expect(page.locator('.board-base img[alt="map_without_grid"]')).toBeAttached();
     await page.waitForLoadState('networkidle');
     for (const record of records) {
-      expect(fetched.filter((p) => p.endsWith(`/assets/states/${record.name}.png`)), record.name).toHaveLength(1);
+      expect(fetched.filter((p) => p.includes(`/assets/states/${record.name}.`)), record.name).toHaveLength(1);
     }
-    const boardWithout = fetched.findIndex((p) => p.endsWith('/map_without_grid.png'));
-    const lastPiece = Math.max(...records.map((r) => fetched.findIndex((p) => p.endsWith(`/${r.name}.png`))));
+    const boardWithout = fetched.findIndex((p) => p.includes('/map_without_grid.'));
+    const lastPiece = Math.max(...records.map((r) => fetched.findIndex((p) => p.includes(`/assets/states/${r.name}.`))));
     expect(boardWithout).toBeGreaterThan(lastPiece);
   });
 });

@@ -1,10 +1,12 @@
 // Draws the puzzle's assets from the region outlines: the board with and without its
-// grid, one silhouette per state at the board's scale, the piece data file that places
-// them, the logo and the app icons drawn from it. Run with `npm run gen:puzzle`.
+// grid, one silhouette per state at the board's scale (each as PNG and as lossless WebP),
+// the piece data file that places them, the logo and the app icons drawn from it.
+// Run with `npm run gen:puzzle`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { Piece } from '../../src/models/piece';
 import { MaskPath } from '../../src/paths/mask_path';
 import { TERRITORIES, type TerritoryIdentifier } from '../../src/paths/regions';
@@ -27,6 +29,17 @@ function write(relative: string, data: Buffer | string): void {
   console.log(`${relative}  ${typeof data === 'string' ? data.length : data.byteLength} bytes`);
 }
 
+/** The same picture, losslessly, in the WebP the app draws: a fraction of the PNG's bytes. */
+function losslessWebp(png: Buffer): Promise<Buffer> {
+  return sharp(png).webp({ lossless: true, effort: 6 }).toBuffer();
+}
+
+/** Writes a board or piece picture at `path` + ".png" and beside it as ".webp". */
+async function writePicture(path: string, png: Buffer): Promise<void> {
+  write(`${path}.png`, png);
+  write(`${path}.webp`, await losslessWebp(png));
+}
+
 const stateOutlines = puzzleStates.map((s) => s.outline());
 const empty = puzzleStates.filter((_, i) => stateOutlines[i]!.isEmpty).map((s) => s.name);
 if (empty.length > 0) {
@@ -38,15 +51,16 @@ const territories = TERRITORIES.map((t) => UnionTerritories[t.identifier]);
 const masks = new MaskPath();
 const layers = { states: stateOutlines, territories, foreign: masks.foreign, water: masks.water };
 
-write('images/map_with_grid.png', render(boardSvg(layers, true)));
-write('images/map_without_grid.png', render(boardSvg(layers, false)));
+await writePicture('images/map_with_grid', render(boardSvg(layers, true)));
+await writePicture('images/map_without_grid', render(boardSvg(layers, false)));
 
-const records = puzzleStates.map((state, i) => {
+const records: Piece[] = [];
+for (const [i, state] of puzzleStates.entries()) {
   const outline = stateOutlines[i]!;
   const box = pixelBox(outline.bounds);
-  write(`states/${state.name}.png`, render(pieceSvg(outline, box)));
-  return new Piece({ id: state.id, name: state.name, ...box, shortName: state.shortName });
-});
+  await writePicture(`states/${state.name}`, render(pieceSvg(outline, box)));
+  records.push(new Piece({ id: state.id, name: state.name, ...box, shortName: state.shortName }));
+}
 write('raw/piece_data.json', `{"pieces":[\n${records.map((r) => `  ${r.toJson()}`).join(',\n')}\n]}\n`);
 
 // The island territories are rings around their islands, not land: the logo keeps to the mainland.

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { Pieces } from '../../src/models/pieces';
 import { BOARD_HEIGHT, BOARD_SCALE, BOARD_WIDTH, pixelBox } from './board_frame';
@@ -20,6 +21,22 @@ describe('puzzle assets', () => {
       const { x, y, width, height } = records[i]!;
       expect({ x, y, width, height }).toEqual(pixelBox(state.outline().bounds));
     });
+  });
+
+  it('give every board and piece picture as a WebP beside its PNG, with the same pixels', async () => {
+    const pictures = ['images/map_with_grid', 'images/map_without_grid', ...puzzleStates.map((s) => `states/${s.name}`)];
+    for (const picture of pictures) {
+      const png = readPng(`${picture}.png`);
+      const webp = await sharp(readFileSync(join(assets, `${picture}.webp`))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      expect([webp.info.width, webp.info.height], picture).toEqual([png.width, png.height]);
+      // Lossless WebP may store any colour where a pixel is fully transparent; compare what is drawn.
+      let differing = 0;
+      for (let i = 0; i < png.data.length; i += 4) {
+        if (png.data[i + 3] === 0 && webp.data[i + 3] === 0) continue;
+        if (png.data.readUInt32BE(i) !== webp.data.readUInt32BE(i)) differing++;
+      }
+      expect(differing, picture).toBe(0);
+    }
   });
 
   it('draw both boards at one size, the frame of the piece data', () => {

@@ -1,5 +1,6 @@
 import { Observable } from '../../platform/observable';
 import type { ImageSize } from './board_geometry';
+import { pictureFile } from './picture_file';
 
 const sizes = new Map<string, Observable<ImageSize | null>>();
 
@@ -14,7 +15,7 @@ export function pieceImageSize(src: string): Observable<ImageSize | null> {
     size = observable;
     sizes.set(src, observable);
     const image = new Image();
-    image.src = src;
+    image.src = pictureFile(src);
     // A file that fails to load or decode leaves the size unknown, as for one still loading.
     image.decode().then(
       () => (observable.value = { width: image.naturalWidth, height: image.naturalHeight }),

@@ -1,5 +1,6 @@
 import type { ImageSize } from './board_geometry';
 import { pieceImageSize } from './piece_image_size';
+import { pictureFile } from './picture_file';
 
 /** The board with its grid; its pixel grid is the frame of the piece data file. */
 export const BOARD_WITH_GRID = 'assets/images/map_with_grid.png';
@@ -35,7 +36,7 @@ async function fetchText(path: string): Promise<string> {
 
 async function decodeImage(path: string): Promise<ImageSize> {
   const image = new Image();
-  image.src = path;
+  image.src = pictureFile(path);
   await image.decode();
   return { width: image.naturalWidth, height: image.naturalHeight };
 }

@@ -15,6 +15,7 @@ import { SelectedStateInfo } from './selected_state_info';
 import { ActionBar } from './action_bar';
 import { DialogButton } from '../../widgets/dialog_button';
 import { BOARD_WITHOUT_GRID, BOARD_WITH_GRID, pieceImagePath } from './puzzle_assets';
+import { pictureFile } from './picture_file';
 import './puzzle.css';
 
 type Bound = { controller: PuzzleController };
@@ -40,8 +41,8 @@ function BaseImage({ controller: c }: Bound) {
   const width = c.boardImage ? `${c.boardImage.width / scale}px` : undefined;
   return (
     <div class="board-base">
-      {(withGrid || bothLoaded) && <img src={BOARD_WITH_GRID} alt="map_with_grid" hidden={!withGrid} draggable={false} style={{ width }} />}
-      {(!withGrid || bothLoaded) && <img src={BOARD_WITHOUT_GRID} alt="map_without_grid" hidden={withGrid} draggable={false} style={{ width }} />}
+      {(withGrid || bothLoaded) && <img src={pictureFile(BOARD_WITH_GRID)} alt="map_with_grid" hidden={!withGrid} draggable={false} style={{ width }} />}
+      {(!withGrid || bothLoaded) && <img src={pictureFile(BOARD_WITHOUT_GRID)} alt="map_without_grid" hidden={withGrid} draggable={false} style={{ width }} />}
     </div>
   );
 }

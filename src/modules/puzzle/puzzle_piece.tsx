@@ -6,6 +6,7 @@ import { pieceImageSize } from './piece_image_size';
 import { StateNameWidget } from './state_name_widget';
 import { FlagBadge } from './flag_badge';
 import { tintFilter } from './piece_tint';
+import { pictureFile } from './picture_file';
 import { touchBoxSide, type ImageSize } from './board_geometry';
 
 export interface Point {
@@ -57,7 +58,7 @@ function PieceImage({ src, color, width, height, label }: PieceImageProps) {
   return (
     <img
       class="puzzle-piece-image"
-      src={src}
+      src={pictureFile(src)}
       alt={label ?? ''}
       draggable={false}
       style={{ width: `${width}px`, height: `${height}px`, filter: tintFilter(color) }}
