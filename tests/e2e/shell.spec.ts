@@ -121,6 +121,7 @@ test.describe('exit dialog', () => {
     await waitForApp(page);
     await pressBack(page);
     const dialog = page.getByRole('dialog', { name: 'Thank You' });
+    await expect(dialog.getByText('Other apps')).toHaveAttribute('rel', 'noopener noreferrer');
     await dialog.getByText('Other apps').tap();
     await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^https:\/\//)]);
     expect(await linksOpenedVia(page)).toEqual(['window.open noopener,noreferrer']);

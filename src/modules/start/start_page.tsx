@@ -39,6 +39,9 @@ export function StartPage() {
               <a
                 class="link-run"
                 href={config.otherAppsLink}
+                // Opened from the link's own menu, it still gets no handle on the app.
+                target="_blank"
+                rel="noopener noreferrer"
                 onClick={(e) => {
                   e.preventDefault();
                   void _checkOtherApp();
