@@ -1,6 +1,5 @@
-import { useComputed } from '@preact/signals';
-import { memo } from 'preact/compat';
-import { useMemo } from 'preact/hooks';
+import { computed } from '@preact/signals';
+import { Component } from 'preact';
 import type { IndianState } from '../../models/indian_state';
 import { registry } from '../../platform/registry';
 import { routeOf } from '../../platform/router';
@@ -19,19 +18,21 @@ interface ClippedStateProps {
 /**
  * One tappable state or territory. Its paint is its own outline, so the clip to that
  * outline is the fill's own edge; taps are resolved on the same outline by the map.
- * Only a change of whether this region is the selected one re-renders it, so a new
- * selection repaints just the old and the new region.
+ * It reads only whether it is the selected region, so a new selection re-renders and
+ * repaints just the old and the new region.
  */
-export const ClippedState = memo(
-  function ClippedState({ indianState, painter }: ClippedStateProps, context: unknown) {
-    const controller = useMemo(() => registry.find(StateController, routeOf(context)), []);
-    const selected = useComputed(() => controller.selectedState.value.equals(indianState));
+export class ClippedState extends Component<ClippedStateProps> {
+  private readonly _controller = registry.find(StateController, routeOf(this.context));
+  // The region never changes while the map is shown.
+  private readonly _selected = computed(() => this._controller.selectedState.value.equals(this.props.indianState));
+
+  override render() {
+    const { indianState, painter } = this.props;
+    const selected = this._selected.value;
     return (
-      <g data-region={indianState.id} data-selected={selected.value ? '' : undefined}>
-        {painter.paint(selected.value ? SELECTED_COLOR : undefined)}
+      <g data-region={indianState.id} data-selected={selected ? '' : undefined}>
+        {painter.paint(selected ? SELECTED_COLOR : undefined)}
       </g>
     );
-  },
-  // The region never changes while the map is shown; new painters and clippers change nothing.
-  (prev, next) => prev.indianState === next.indianState,
-);
+  }
+}
