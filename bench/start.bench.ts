@@ -12,13 +12,15 @@ const floorPage = 'bench-shell-floor.html';
 const runs = 15;
 
 /**
- * The built index.html with its scripts and preloads taken out and, in the app's root, only the
- * title as plain text: the same bare shell whether or not the build writes the start screen in.
+ * The built index.html with its scripts, preloads and content policy taken out and, in the app's root,
+ * only the title as plain text: the same bare shell whether or not the build writes the start screen in.
  */
 function writeFloorPage(): void {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
     .replace(/<link rel="(?:modulepreload|preload)"[^>]*>/g, '')
+    // The policy would refuse the floor's inline style; the floor is the same page with or without one.
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
     .replace(/<div id="app">[\s\S]*<\/body>/, '<div id="app"><div style="font-size:45px">Orvanta</div></div>\n  </body>');
   writeFileSync(join(dist, floorPage), html);
 }
