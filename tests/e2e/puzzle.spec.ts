@@ -291,6 +291,21 @@ test.describe('a change of the screen size', () => {
     await expect(counter(page)).toHaveText(`2/${records.length}`);
   });
 
+  test('on a window wider than tall, every action bar button lies whole within the narrow frame and works', async ({ page }) => {
+    await page.setViewportSize({ width: 915, height: 412 });
+    await openPuzzle(page);
+    const bar = (await page.locator('.puzzle-action-bar').boundingBox())!;
+    expect(bar.width).toBeLessThan(5 * 48);
+    for (const name of ['reset game', 'scatter_pieces', 'hide_name', 'reset', 'show_grid']) {
+      const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(box.x, name).toBeGreaterThanOrEqual(bar.x);
+      expect(box.x + box.width, name).toBeLessThanOrEqual(bar.x + bar.width + 0.5);
+      expect(box.width, name).toBeGreaterThanOrEqual(24);
+    }
+    await page.getByRole('button', { name: 'show_grid' }).tap();
+    await expect(page.getByRole('img', { name: 'map_without_grid' })).toBeVisible();
+  });
+
   test('a turn to landscape and back puts every loose piece back where it lay', async ({ page }) => {
     await openPuzzle(page);
     await page.getByRole('button', { name: 'scatter_pieces' }).tap();
