@@ -40,5 +40,12 @@ scope.addEventListener('message', (event) => {
 });
 
 // Once active, serve the pages that opened before the worker was there, so their
-// later loads come from this version's files too.
-scope.addEventListener('activate', (event) => event.waitUntil(scope.clients.claim()));
+// later loads come from this version's files too; and drop the caches of the
+// worker that came before Workbox, which kept each version under "orvanta-" and
+// which nothing reads any more.
+async function dropFormerCaches(): Promise<void> {
+  const names = await caches.keys();
+  await Promise.all(names.filter((name) => name.startsWith('orvanta-')).map((name) => caches.delete(name)));
+}
+
+scope.addEventListener('activate', (event) => event.waitUntil(dropFormerCaches().then(() => scope.clients.claim())));

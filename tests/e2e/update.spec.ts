@@ -103,6 +103,23 @@ test.describe('a new deployment while the app is open', () => {
   });
 });
 
+test.describe('the first version built with Workbox', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('drops the caches the worker before it kept, once it is active', async ({ page }) => {
+    server.folder = oldBuild;
+    // A page of the site that runs no app code leaves the former worker's cache in place first.
+    await page.goto(`${server.url}manifest.webmanifest`);
+    await page.evaluate(() => caches.open('orvanta-0123456789abcdef'));
+    await page.goto(server.url);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    });
+    await expect.poll(() => page.evaluate(() => caches.keys())).toEqual([expect.stringMatching(/^workbox-precache/)]);
+  });
+});
+
 test('a page whose screen code is gone from the server reloads once on the new version instead of crashing', async ({ page }) => {
   server.folder = oldBuild;
   await page.goto(server.url);
