@@ -84,6 +84,22 @@ describe('crash-report collector', () => {
     await collector.idle();
     expect(failing.reports.length).toBe(1);
   });
+
+  it('still runs the later handlers when one throws before returning its promise', async () => {
+    const throwing: ReportHandler = {
+      name: 'throwing',
+      handle: () => {
+        throw new Error('broke at once');
+      },
+    };
+    const after = recordingHandler();
+    const collector = new CrashCollector();
+    collector.configure(config('silent', [throwing, after.handler]), config('dialog', []), false);
+    collector.reportCheckedError(new Error('first'), '');
+    await collector.idle();
+    expect(after.reports.length).toBe(1);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"throwing" failed'), expect.any(Error));
+  });
 });
 
 describe('crash-report collector under its own failures', () => {

@@ -271,6 +271,9 @@ export class CrashCollector {
     let running: Promise<boolean>;
     try {
       running = handler.handle(report);
+    } catch (failure) {
+      // A handler that throws before returning its promise fails like one that rejects, so the others still run.
+      running = Promise.reject(failure instanceof Error ? failure : new Error(String(failure)));
     } finally {
       this._inHandling = false;
     }
