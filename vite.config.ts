@@ -22,8 +22,8 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        // Everything the app shows, so that it runs offline after the first visit.
-        globPatterns: ['**/*.{html,js,css,json,png,svg,woff,woff2,webmanifest}'],
+        // Every built file, whatever its kind, so that the app runs offline after the first visit.
+        globPatterns: ['**/*'],
       },
     }),
   ],

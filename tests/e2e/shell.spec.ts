@@ -379,4 +379,31 @@ test.describe('offline', () => {
     await page.getByRole('button', { name: 'Setting' }).tap();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   });
+
+  test('both activities open without a network, with every picture and data file from the cache', async ({ page, context }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await waitForApp(page);
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+
+    await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
+    await expect(page.locator('.puzzle-piece')).toHaveCount(28);
+    await expect(page.getByTestId('placed-count')).toHaveText('0/28');
+    await page.getByRole('button', { name: 'show_grid' }).tap();
+    await expect
+      .poll(() => page.locator('img').evaluateAll((images) => images.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).length))
+      .toBe(0);
+    await pressBack(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
+
+    await page.getByRole('button', { name: 'State Study' }).tap();
+    await expect(page.locator('[data-region] path').first()).toBeVisible();
+    expect(failed).toEqual([]);
+  });
 });
