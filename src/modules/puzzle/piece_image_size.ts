@@ -5,8 +5,8 @@ import { pictureFile } from './picture_file';
 const sizes = new Map<string, Observable<ImageSize | null>>();
 
 /**
- * The pixel size of a piece image, null until it has been decoded. Each image is loaded
- * and decoded once; its decoded copy then also serves the view that paints it.
+ * The pixel size of a piece image, null until it has loaded. Each image is loaded once;
+ * the view that paints it is then served from the same copy.
  */
 export function pieceImageSize(src: string): Observable<ImageSize | null> {
   let size = sizes.get(src);
@@ -15,12 +15,12 @@ export function pieceImageSize(src: string): Observable<ImageSize | null> {
     size = observable;
     sizes.set(src, observable);
     const image = new Image();
+    // Its size is known once it has loaded; the picture is decoded where it is drawn. (A decode
+    // forced here would not serve the drawing and would only be done twice.)
+    image.onload = () => {
+      observable.value = { width: image.naturalWidth, height: image.naturalHeight };
+    };
     image.src = pictureFile(src);
-    // A file that fails to load or decode leaves the size unknown, as for one still loading.
-    image.decode().then(
-      () => (observable.value = { width: image.naturalWidth, height: image.naturalHeight }),
-      () => {},
-    );
   }
   return size;
 }
