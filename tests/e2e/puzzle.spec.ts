@@ -199,6 +199,36 @@ test.describe('game', () => {
     expect(Math.abs(placed.x - (f.x + record.x / f.scale))).toBeLessThan(0.5);
   });
 
+  test('a piece dropped on the action bar comes back above it, whole and touchable', async ({ page }) => {
+    await openPuzzle(page);
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    const touch = await Touchscreen.of(page);
+    const bar = (await page.locator('.puzzle-action-bar').boundingBox())!;
+    const name = (await loosePieceNames(page)).at(-1)!;
+    await touch.drag(await centreOf(page, name), { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 });
+
+    await expect(piece(page, name)).toHaveClass(/puzzle-piece-movable/);
+    const box = (await piece(page, name).boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 0.5);
+    expect(box.y + box.height).toBeGreaterThan(bar.y - 1);
+    // Each corner of its box is the piece's own, not a bar's.
+    const corners = [
+      [box.x + 1, box.y + 1],
+      [box.x + box.width - 1, box.y + 1],
+      [box.x + 1, box.y + box.height - 1],
+      [box.x + box.width - 1, box.y + box.height - 1],
+    ];
+    for (const [x, y] of corners) {
+      const hit = await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('.puzzle-piece')?.getAttribute('data-piece'), [x, y]);
+      expect(hit).toBe(name);
+    }
+    // And it can be picked up again.
+    const from = await centreOf(page, name);
+    await touch.drag(from, { x: from.x, y: from.y - 150 });
+    // Touch points land on whole pixels.
+    expect(Math.abs(from.y - (await centreOf(page, name)).y - 150)).toBeLessThan(2);
+  });
+
   test('a tap raises and selects a piece, marks it alone with the badge, and tests no snap', async ({ page }) => {
     await openPuzzle(page);
     await page.getByRole('button', { name: 'scatter_pieces' }).tap();

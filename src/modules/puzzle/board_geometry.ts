@@ -1,5 +1,6 @@
 import type { Piece } from '../../models/piece';
 import { MovingPiece, type ArgbColor } from '../../models/moving_piece';
+import type { Matrix4 } from '../../platform/transformation';
 
 /** A point or a shift in logical pixels. Equal offsets do not notify an observable. */
 export class Offset {
@@ -51,6 +52,14 @@ export interface Area {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
+}
+
+/** The part of the board's stack frame that the viewer's `matrix` (a uniform scale and a move) shows in `area` of the screen. */
+export function areaUnder(matrix: Matrix4, area: Area): Area {
+  const scale = matrix.maxScaleOnAxis;
+  const x = (at: number) => (at - matrix.translateX) / scale;
+  const y = (at: number) => (at - matrix.translateY) / scale;
+  return { left: x(area.left), top: y(area.top), right: x(area.right), bottom: y(area.bottom) };
 }
 
 /** A file record's home slot and size on the screen at the given board scale. */

@@ -265,6 +265,42 @@ describe('a change of the screen', () => {
   });
 });
 
+describe('a release out of reach', () => {
+  it.each<[string, Matrix4, [number, number], [number, number]]>([
+    ['under the action bar', Matrix4.identity(), [100, 700], [100, 495]],
+    ['under the info bar and off the left edge', Matrix4.identity(), [-30, 10], [0, 44]],
+    ['within reach', Matrix4.identity(), [100, 300], [100, 300]],
+    ['off a zoomed-in view', Matrix4.scaleTranslation(2, -100, -200), [300, 500], [225, 335]],
+  ])('%s: the loose piece ends where all of it can be touched', async (_, viewer, dropped, ends) => {
+    screen(400, 600, 24);
+    const c = await started([record(1, 'goa'), record(2, 'kerala')]);
+    c.scatterPieces();
+    c.setPieceReach({ left: 0, top: 44, right: 400, bottom: 520 });
+    c.transformationController!.value.value = viewer;
+    const [goa, kerala] = c.movingPieces.value;
+    c.setTarget(goa!);
+    c.makePieceActive(goa!);
+    [goa!.currentX, goa!.currentY] = dropped;
+    c.checkSnapping(goa!);
+    expect([goa!.currentX, goa!.currentY, goa!.canMove, c.placedCount.value]).toEqual([...ends, true, 0]);
+    expect([c.movingPieces.value, c.selectedPiece.value]).toEqual([[kerala, goa], goa]);
+  });
+
+  it('leaves a snap as it is: the piece is fixed in its slot', async () => {
+    screen(400, 600, 24);
+    const c = await started([record(1, 'goa', 600.0, 3000.0), record(2, 'kerala')]);
+    c.scatterPieces();
+    c.setPieceReach({ left: 0, top: 44, right: 400, bottom: 100 });
+    const goa = c.movingPieces.value[0]!;
+    c.setTarget(goa);
+    const target = c.targetPoint.value;
+    [goa.currentX, goa.currentY] = [target.dx - goa.width / 2, target.dy - goa.height / 2];
+    const dropped = [goa.currentX, goa.currentY];
+    c.checkSnapping(goa);
+    expect([goa.canMove, goa.currentX, goa.currentY, c.placedCount.value]).toEqual([false, ...dropped, 1]);
+  });
+});
+
 describe('scatter and sort', () => {
   const three = () => [loose(7, 'c', 110, 50), loose(3, 'a', 110, 40), loose(9, 'b', 110, 45)];
 

@@ -14,6 +14,7 @@ import type { Piece } from '../../models/piece';
 import {
   BOARD_INSET,
   Offset,
+  areaUnder,
   boardScaleFor,
   homeSlot,
   mapTopLeftFor,
@@ -318,15 +319,34 @@ export class PuzzleController extends Controller {
     this.selectedPiece.value = this.movingPieces.peek().at(-1) ?? null;
   }
 
-  /** A piece released close enough to its slot is fixed there, drawn under the loose ones and counted. */
+  /**
+   * A piece released close enough to its slot is fixed there, drawn under the loose ones and counted.
+   * One left loose where no finger can touch all of it, under a bar or off the screen, is brought
+   * to the nearest place within reach of the board as the viewer shows it.
+   */
   checkSnapping(piece: MovingPiece): void {
-    if (!isWithinSnap(piece, this.targetPoint.peek())) return;
+    if (!isWithinSnap(piece, this.targetPoint.peek())) {
+      this._keepWithinReach(piece);
+      return;
+    }
     piece.canMove = false;
     this.updateToBottom(piece);
     void this.vibrate(); // feedback only: nothing waits for it
     const placed = this.movingPieces.peek().filter((p) => !p.canMove).length;
     this.placedCount.value = placed;
     if (placed === this.movingPieces.peek().length) this.onPuzzleCompleted();
+  }
+
+  private _keepWithinReach(piece: MovingPiece): void {
+    const reach = this._reach;
+    const viewer = this.transformationController?.value.peek();
+    if (!reach || !piece.canMove) return;
+    const at = positionWithinReach(piece, viewer ? areaUnder(viewer, reach) : reach);
+    // The drag position is the view's to write; it draws the record where it now stands once the finger lifts.
+    piece.currentX = at.x;
+    piece.currentY = at.y;
+    // Moved by the player, it no longer goes back to where a smaller screen found it.
+    this._pulledIn.delete(piece.name);
   }
 
   updateToBottom(piece: MovingPiece): void {

@@ -29,6 +29,9 @@ export interface PuzzlePieceProps {
   isTop: boolean;
 }
 
+/** Places a piece's box at its drag position in the board's stack. */
+const atDragPosition = (piece: MovingPiece) => `translate(${piece.currentX}px, ${piece.currentY}px)`;
+
 /** Logical pixels a finger must travel before a touch becomes a drag. */
 const DRAG_SLOP_TOUCH = 8;
 const DRAG_SLOP_MOUSE = 2;
@@ -122,14 +125,18 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
     const { piece } = this.props;
     piece.currentX = drag.pieceX + dx / drag.zoom;
     piece.currentY = drag.pieceY + dy / drag.zoom;
-    if (this._box) this._box.style.transform = `translate(${piece.currentX}px, ${piece.currentY}px)`;
+    if (this._box) this._box.style.transform = atDragPosition(piece);
   };
 
   private readonly _onPointerUp = (e: PointerEvent) => {
     const drag = this._drag;
     if (!drag || e.pointerId !== drag.pointerId) return;
     this._endTracking();
-    if (drag.dragging) this.props.onPanEndPiece(this.props.piece, this.getCenter());
+    if (!drag.dragging) return;
+    const { piece } = this.props;
+    this.props.onPanEndPiece(piece, this.getCenter());
+    // The release may have brought a loose piece back within reach.
+    if (piece.canMove && this._box) this._box.style.transform = atDragPosition(piece);
   };
 
   private readonly _onPointerCancel = (e: PointerEvent) => {
@@ -188,7 +195,7 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
         }}
         onPointerDown={this._onPointerDown}
         style={{
-          transform: `translate(${piece.currentX}px, ${piece.currentY}px)`,
+          transform: atDragPosition(piece),
           width: `${boxWidth}px`,
           height: `${boxHeight}px`,
         }}
