@@ -13,8 +13,25 @@ export class JsonFloat {
 
 export type JsonValue = null | boolean | number | JsonFloat | string | JsonValue[] | { [key: string]: JsonValue };
 
+// A string (skipped whole, escapes included), or a digit that runs into a fraction or an exponent:
+// outside strings the latter is found only in a number written with one.
+const STRING_OR_FRACTION = /"(?:[^"\\]|\\.)*"|\d[.eE]/g;
+
+/** Whether valid JSON text writes any number with a fraction or an exponent. */
+function hasFraction(text: string): boolean {
+  for (const [found] of text.matchAll(STRING_OR_FRACTION)) if (!found.startsWith('"')) return true;
+  return false;
+}
+
 /** Decodes RFC 8259 JSON text; throws a SyntaxError for anything else. */
 export function decodeJson(text: string): JsonValue {
+  // The built-in parser checks the text; where every number is written as an integer, its
+  // result is already the one wanted, and the slower reading below is needed only otherwise.
+  const value = JSON.parse(text) as JsonValue;
+  return hasFraction(text) ? decodeKeepingFractions(text) : value;
+}
+
+function decodeKeepingFractions(text: string): JsonValue {
   const parser = new Parser(text);
   parser.skipBlanks();
   const value = parser.value();
