@@ -17,8 +17,13 @@ export type JsonValue = null | boolean | number | JsonFloat | string | JsonValue
 // outside strings the latter is found only in a number written with one.
 const STRING_OR_FRACTION = /"(?:[^"\\]|\\.)*"|\d[.eE]/g;
 
+/** A digit that runs into a fraction or an exponent, anywhere; mostly absent from the data files. */
+const DIGIT_THEN_FRACTION = /\d[.eE]/;
+
 /** Whether valid JSON text writes any number with a fraction or an exponent. */
 function hasFraction(text: string): boolean {
+  // Only when the text has one at all, strings included, need the strings be skipped.
+  if (!DIGIT_THEN_FRACTION.test(text)) return false;
   for (const [found] of text.matchAll(STRING_OR_FRACTION)) if (!found.startsWith('"')) return true;
   return false;
 }
