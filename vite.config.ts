@@ -22,8 +22,10 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        // Every built file, whatever its kind, so that the app runs offline after the first visit.
+        // Every built file, whatever its kind, so that the app runs offline after the first visit;
+        // but not the PNG twins of the puzzle pictures, which the app draws from their WebP files.
         globPatterns: ['**/*'],
+        globIgnores: ['assets/states/*.png', 'assets/images/map_with_grid.png', 'assets/images/map_without_grid.png'],
       },
     }),
   ],
