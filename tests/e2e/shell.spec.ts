@@ -54,6 +54,22 @@ test.describe('start screen', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'puzzle');
   });
 
+  test('a tap made before the app has taken the screen over is not lost', async ({ page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/boot-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
+    await page.getByRole('button', { name: 'Setting' }).tap();
+    release();
+    // The last tap counts, once, as soon as the app is there.
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect(page.locator('.route')).toHaveCount(2);
+  });
+
   test('loads the study map and the puzzle only when their route is first opened', async ({ page }) => {
     const scripts: string[] = [];
     page.on('request', (r) => {
