@@ -1,6 +1,8 @@
 // Start-up: time from navigation to the start screen's first paint with the CPU
-// throttled 4×, against a page that holds only the same HTML shell (measured in
-// the same run), and the size of the JavaScript the start route loads.
+// throttled 4×, against two pages measured in the same run: the same HTML shell
+// holding only the title, and the same start screen written in as static markup
+// with the same stylesheet and fonts but no script; and the size of the
+// JavaScript the start route loads.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,26 +10,44 @@ import type { Browser } from '@playwright/test';
 import { BENCH_DIST, baseUrl, median, percentile, phoneContext, throttleCpu, withBrowser, withPreviewServer } from './browser';
 
 const dist = join(process.cwd(), BENCH_DIST);
-const floorPage = 'bench-shell-floor.html';
+const shellFloorPage = 'bench-shell-floor.html';
+const staticFloorPage = 'bench-static-floor.html';
 const runs = 15;
+
+function builtIndex(): string {
+  return readFileSync(join(dist, 'index.html'), 'utf8');
+}
+
+function withoutScripts(html: string): string {
+  return html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link rel="modulepreload"[^>]*>/g, '');
+}
 
 /**
  * The built index.html with its scripts, preloads and content policy taken out and, in the app's root,
  * only the title as plain text: the same bare shell whether or not the build writes the start screen in.
  */
-function writeFloorPage(): void {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link rel="(?:modulepreload|preload)"[^>]*>/g, '')
+function writeShellFloorPage(): void {
+  const html = withoutScripts(builtIndex())
+    .replace(/<link rel="preload"[^>]*>/g, '')
     // The policy would refuse the floor's inline style; the floor is the same page with or without one.
     .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
     .replace(/<div id="app">[\s\S]*<\/body>/, '<div id="app"><div style="font-size:45px">Orvanta</div></div>\n  </body>');
-  writeFileSync(join(dist, floorPage), html);
+  writeFileSync(join(dist, shellFloorPage), html);
+}
+
+/**
+ * The built index.html with only its scripts and module preloads taken out: the start screen's markup, stylesheet,
+ * font preloads and content policy stay, so it is the fastest page that shows the same screen.
+ */
+function writeStaticFloorPage(): void {
+  const html = withoutScripts(builtIndex());
+  if (!html.includes('start-title')) throw new Error('the built index.html does not hold the start screen');
+  writeFileSync(join(dist, staticFloorPage), html);
 }
 
 /** The start route's JavaScript: the entry script and what it preloads. */
 function startRouteScripts(): string[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const html = builtIndex();
   const refs = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]!);
   return [...new Set(refs)];
 }
@@ -60,25 +80,32 @@ export default async function startBench(): Promise<void> {
   });
   const carriesActivities = sizes.some(({ file }) => /study|puzzle|state_controller/.test(file));
 
-  writeFloorPage();
+  writeShellFloorPage();
+  writeStaticFloorPage();
   try {
     await withPreviewServer(() =>
       withBrowser(async (browser) => {
         const app: number[] = [];
-        const floor: number[] = [];
+        const shell: number[] = [];
+        const staticScreen: number[] = [];
         await firstPaint(browser, baseUrl); // warm the server
         for (let i = 0; i < runs; i++) {
-          floor.push(await firstPaint(browser, baseUrl + floorPage));
+          shell.push(await firstPaint(browser, baseUrl + shellFloorPage));
           app.push(await firstPaint(browser, baseUrl));
+          staticScreen.push(await firstPaint(browser, baseUrl + staticFloorPage));
         }
-        const ratio = median(app) / median(floor);
-        console.log(`start screen first paint (CPU 4x, ${runs} runs): median ${median(app).toFixed(0)} ms, p90 ${percentile(app, 90).toFixed(0)} ms`);
-        console.log(`HTML shell only first paint:              median ${median(floor).toFixed(0)} ms, p90 ${percentile(floor, 90).toFixed(0)} ms`);
-        console.log(`ratio start screen / shell: ${ratio.toFixed(2)}`);
+        const line = (label: string, times: number[]) =>
+          console.log(`${label.padEnd(44)} median ${median(times).toFixed(0)} ms, p90 ${percentile(times, 90).toFixed(0)} ms`);
+        line(`start screen first paint (CPU 4x, ${runs} runs):`, app);
+        line('HTML shell only first paint:', shell);
+        line('static start screen, no script, first paint:', staticScreen);
+        console.log(`ratio start screen / shell: ${(median(app) / median(shell)).toFixed(2)}`);
+        console.log(`ratio start screen / static start screen: ${(median(app) / median(staticScreen)).toFixed(2)}`);
       }),
     );
   } finally {
-    rmSync(join(dist, floorPage), { force: true });
+    rmSync(join(dist, shellFloorPage), { force: true });
+    rmSync(join(dist, staticFloorPage), { force: true });
   }
   for (const s of sizes) console.log(`start route script ${s.file}: ${(s.raw / 1024).toFixed(1)} KiB, gzip ${(s.gzip / 1024).toFixed(1)} KiB`);
   const total = sizes.reduce((sum, s) => sum + s.gzip, 0);
