@@ -36,3 +36,15 @@ describe('pan and zoom within limits', () => {
     expect(holder.value.peek().isIdentity).toBe(true);
   });
 });
+
+describe('drawing a matrix as CSS', () => {
+  const perspective = Array.from({ length: 16 }, (_, i): number => (i % 5 === 0 ? 1 : 0));
+  perspective[11] = -0.01;
+  it.each([
+    ['a plane scale and move as a 2D matrix', Matrix4.scaleTranslation(2, -30, 40.5), 'matrix(2,0,0,2,-30,40.5)'],
+    ['the identity as a 2D matrix', Matrix4.identity(), 'matrix(1,0,0,1,0,0)'],
+    ['a perspective as a 3D matrix', Matrix4.fromList(perspective), `matrix3d(${perspective.join(',')})`],
+  ])('writes %s', (_case, m, css) => {
+    expect(m.toCss()).toBe(css);
+  });
+});

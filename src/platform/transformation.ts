@@ -60,8 +60,15 @@ export class Matrix4 {
     return { x: (m[0]! * x + m[4]! * y + m[12]!) / w, y: (m[1]! * x + m[5]! * y + m[13]!) / w };
   }
 
+  /**
+   * A matrix that stays in the plane is written as a 2D `matrix()`: a 3D transform would
+   * give the content a composited layer of its own, redrawn with every frame of a drag inside it.
+   */
   toCss(): string {
-    return `matrix3d(${Array.from(this._m).join(',')})`;
+    const m = this._m;
+    const planar = [2, 3, 6, 7, 8, 9, 11, 14].every((i) => m[i] === 0) && m[10] === 1 && m[15] === 1;
+    if (!planar) return `matrix3d(${Array.from(m).join(',')})`;
+    return `matrix(${[m[0], m[1], m[4], m[5], m[12], m[13]].join(',')})`;
   }
 
   equals(other: unknown): boolean {

@@ -92,8 +92,8 @@ async function expectLooseWithinReach(page: Page) {
 
 function viewerMatrix(page: Page) {
   return page.locator('.transformation-viewer-content').evaluate((el) => {
-    const values = /matrix3d\(([^)]*)\)/.exec(el.style.transform)![1]!.split(',').map(Number);
-    return { scale: values[0]!, tx: values[12]!, ty: values[13]! };
+    const values = /matrix\(([^)]*)\)/.exec(el.style.transform)![1]!.split(',').map(Number);
+    return { scale: values[0]!, tx: values[4]!, ty: values[5]! };
   });
 }
 
