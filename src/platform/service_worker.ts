@@ -1,3 +1,4 @@
+import { reloadOnce } from './reload_once';
 import { takeOverMessage } from './sw_messages';
 
 /**
@@ -32,9 +33,6 @@ function takeOverIfWaiting(registration: ServiceWorkerRegistration | undefined):
 
 /** Errors of route code that could not be fetched, as the build's loader reports them. */
 const failedLoads = new WeakSet<object>();
-const reloadedAtKey = 'orvanta.reloadedForMissingCode';
-/** A failure this soon after such a reload is not mended by another one. */
-const RELOAD_GRACE_MS = 30_000;
 
 /** Watches the build's loader for code that could not be fetched. */
 export function watchCodeLoading(): void {
@@ -51,9 +49,5 @@ export function watchCodeLoading(): void {
  */
 export function reloadForMissingCode(error: unknown): boolean {
   if (typeof error !== 'object' || error === null || !failedLoads.has(error)) return false;
-  const last = Number(sessionStorage.getItem(reloadedAtKey) ?? 0);
-  if (Date.now() - last < RELOAD_GRACE_MS) return false;
-  sessionStorage.setItem(reloadedAtKey, String(Date.now()));
-  location.reload();
-  return true;
+  return reloadOnce();
 }

@@ -70,6 +70,20 @@ test.describe('start screen', () => {
     await expect(page.locator('.route')).toHaveCount(2);
   });
 
+  test('a page whose start-up code is gone from the server reloads once and starts', async ({ page }) => {
+    // Gone for the first page (its preload and its import alike), there again after a reload.
+    let documents = 0;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest()) documents++;
+    });
+    await page.route(/\/assets\/boot-[^/]*\.js$/, (route) => (documents < 2 ? route.fulfill({ status: 404 }) : route.continue()));
+    await page.goto('./');
+    await waitForApp(page);
+    expect(documents).toBe(2);
+    await page.getByRole('button', { name: 'Setting' }).tap();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  });
+
   test('loads the study map and the puzzle only when their route is first opened', async ({ page }) => {
     const scripts: string[] = [];
     page.on('request', (r) => {
@@ -163,7 +177,8 @@ test.describe('exit dialog', () => {
   test('"exit" with nothing before the app waits on its first entry, and a touch arms back again', async ({ page: opener, baseURL }) => {
     // A window of its own whose history starts with the app, as an installed app's window does.
     const [page] = await Promise.all([opener.waitForEvent('popup'), opener.evaluate((url) => void window.open(url), baseURL!)]);
-    await expect(page.getByText('Orvanta', { exact: true })).toBeVisible();
+    // The written-in start screen shows before the app holds the back action: wait for the app.
+    await waitForApp(page);
     const state = () => page.evaluate(() => (history.state as { orvanta?: string } | null)?.orvanta);
     await pressBack(page);
     const dialog = page.getByRole('dialog', { name: 'Thank You' });
