@@ -9,6 +9,17 @@ export async function waitForApp(page: Page): Promise<void> {
   await expect(page.locator('.portrait-frame > .safe-area-probe')).toBeAttached();
 }
 
+/** Holds back the requests whose address matches until the returned function is called. */
+export async function holdBack(page: Page, url: string | RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Opens the app at its start screen and waits until the app has taken it over. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { facesUsed, linksOpenedVia, openApp, openedLinks, pressBack, recordOpenedLinks, topRoute, waitForApp } from './helpers';
+import { facesUsed, holdBack, linksOpenedVia, openApp, openedLinks, pressBack, recordOpenedLinks, topRoute, waitForApp } from './helpers';
 import { readFileSync } from 'node:fs';
 
 const version = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -28,12 +28,7 @@ test.describe('start screen', () => {
 
   test('is drawn before any script runs, and the app takes that page over without a visible change', async ({ page }) => {
     // The entry script is held back until the screen it finds has been looked at.
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdBack(page, /\/assets\/index-[^/]*\.js$/);
     await page.goto('./', { waitUntil: 'commit' });
     const title = page.getByText('Orvanta', { exact: true });
     await expect(title).toBeVisible();
@@ -55,12 +50,7 @@ test.describe('start screen', () => {
   });
 
   test('a tap made before the app has taken the screen over is not lost', async ({ page }) => {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/boot-[^/]*\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdBack(page, /\/assets\/boot-[^/]*\.js$/);
     await page.goto('./');
     await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
     await page.getByRole('button', { name: 'Setting' }).tap();

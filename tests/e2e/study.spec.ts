@@ -5,7 +5,7 @@ import { IndianStatePath } from '../../src/paths/state_path';
 import { MaskPath } from '../../src/paths/mask_path';
 import { regionId, STATES, TERRITORIES } from '../../src/paths/regions';
 import { UnionTerritories } from '../../src/paths/union_path';
-import { openApp, pressBack } from './helpers';
+import { holdBack, openApp, pressBack } from './helpers';
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
 
@@ -109,12 +109,7 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: 
 
 test.describe('study map', () => {
   test('shows the progress indicator until the data is loaded, then the map', async ({ page }) => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/assets/raw/state_data.json', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, '**/assets/raw/state_data.json');
     await openApp(page);
     await page.getByText('State Study').click();
     await expect(page.getByRole('progressbar')).toBeVisible();
