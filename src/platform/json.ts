@@ -30,10 +30,9 @@ function hasFraction(text: string): boolean {
 
 /** Decodes RFC 8259 JSON text; throws a SyntaxError for anything else. */
 export function decodeJson(text: string): JsonValue {
-  // The built-in parser checks the text; where every number is written as an integer, its
-  // result is already the one wanted, and the slower reading below is needed only otherwise.
-  const value = JSON.parse(text) as JsonValue;
-  return hasFraction(text) ? decodeKeepingFractions(text) : value;
+  // Where every number is written as an integer, the built-in parser's result is already the
+  // one wanted; only otherwise is the text read, and checked, by the slower reading below.
+  return hasFraction(text) ? decodeKeepingFractions(text) : (JSON.parse(text) as JsonValue);
 }
 
 function decodeKeepingFractions(text: string): JsonValue {
