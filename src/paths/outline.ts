@@ -80,10 +80,15 @@ export class Outline {
     return (this._svgPath ??= encodePathText(this.commands));
   }
 
+  /** The straight edges the inside test walks, made once. */
+  private get edges(): Float64Array {
+    return (this._edges ??= flattenToEdges(this.commands));
+  }
+
   /** Makes now what the inside test needs, so that the first test later does no setup. */
   prepareInsideTest(): void {
-    this._bounds ??= computeBounds(this.commands);
-    this._edges ??= flattenToEdges(this.commands);
+    void this.bounds;
+    void this.edges;
   }
 
   /** Non-zero winding test, every subpath closed by a straight edge back to its start. */
@@ -91,7 +96,7 @@ export class Outline {
     if (this.isEmpty) return false;
     const b = this.bounds;
     if (x < b.minX || x > b.maxX || y < b.minY || y > b.maxY) return false;
-    const edges = (this._edges ??= flattenToEdges(this.commands));
+    const edges = this.edges;
     let winding = 0;
     for (let i = 0; i < edges.length; i += 4) {
       const x0 = edges[i]!;
