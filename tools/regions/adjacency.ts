@@ -1,5 +1,6 @@
 // Which regions of the map lie close enough to need different colours.
 import type { Outline } from '../../src/paths/outline';
+import { segmentsCross } from '../mapgen/crossings';
 
 /**
  * Regions whose outlines come this close (canvas units) count as neighbours: at the fit scale
@@ -80,13 +81,8 @@ function pointDistance(px: number, py: number, [x0, y0, x1, y1]: Segment): numbe
   return Math.hypot(px - (x0 + t * dx), py - (y0 + t * dy));
 }
 
-function crosses([ax, ay, bx, by]: Segment, [cx, cy, dx, dy]: Segment): boolean {
-  const side = (px: number, py: number, qx: number, qy: number, rx: number, ry: number) => Math.sign((qx - px) * (ry - py) - (qy - py) * (rx - px));
-  return side(ax, ay, bx, by, cx, cy) * side(ax, ay, bx, by, dx, dy) < 0 && side(cx, cy, dx, dy, ax, ay) * side(cx, cy, dx, dy, bx, by) < 0;
-}
-
 function segmentDistance(a: Segment, b: Segment): number {
-  if (crosses(a, b)) return 0;
+  if (segmentsCross([a[0], a[1]], [a[2], a[3]], [b[0], b[1]], [b[2], b[3]])) return 0;
   return Math.min(pointDistance(a[0], a[1], b), pointDistance(a[2], a[3], b), pointDistance(b[0], b[1], a), pointDistance(b[2], b[3], a));
 }
 
