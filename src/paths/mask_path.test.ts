@@ -13,10 +13,10 @@ import {
   mapGaps,
   type MapLayers,
 } from '../../tools/mapgen/map_checks';
-import { STATE_TARGETS } from '../../tools/mapgen/state_table';
 import { BorderPath } from './border_path';
 import { MaskPath } from './mask_path';
 import { Outline, type OutlineCommand } from './outline';
+import { STATES, TERRITORIES } from './regions';
 import { IndianStatePath } from './state_path';
 import { UnionTerritories } from './union_path';
 
@@ -32,13 +32,12 @@ function subpaths(o: Outline): Outline[] {
   return out.map((cmds) => new Outline(cmds));
 }
 const REGIONS = [
-  ...Array.from({ length: 28 }, (_, i) => IndianStatePath.getPath(i + 1)),
-  ...Array.from({ length: 8 }, (_, i) => UnionTerritories.getPath(i + 29)),
+  ...STATES.map((s) => IndianStatePath.getPath(s.id)),
+  ...TERRITORIES.map((t) => UnionTerritories.getPath(t.id)),
 ];
-const TERRITORY_NAMES = ['andmanNikobar', 'chandigarh', 'daman', 'delhi', 'jammuKashmir', 'laddakh', 'lakshadweep', 'pudducherry'] as const;
 const MAP: MapLayers = {
-  states: new Map(STATE_TARGETS.map((t) => [t.name, IndianStatePath.getPath(t.id)])),
-  territories: new Map(TERRITORY_NAMES.map((n) => [n, UnionTerritories[n]])),
+  states: new Map(STATES.map((s) => [s.identifier, IndianStatePath[s.identifier]])),
+  territories: new Map(TERRITORIES.map((t) => [t.identifier, UnionTerritories[t.identifier]])),
   foreign: new MaskPath().foreign,
   water: new MaskPath().water,
 };

@@ -3,6 +3,7 @@ import { BorderPath } from './border_path';
 import { MaskPath } from './mask_path';
 import type { OutlineCommand } from './outline';
 import { decodePathText, encodePathText } from './path_text';
+import { STATES, TERRITORIES } from './regions';
 import { IndianStatePath } from './state_path';
 import { UnionTerritories } from './union_path';
 
@@ -49,8 +50,8 @@ describe('path text', () => {
 
 describe('the shipped outlines', () => {
   const outlines = {
-    ...Object.fromEntries(Array.from({ length: 28 }, (_, i) => [`state ${i + 1}`, IndianStatePath.getPath(i + 1)])),
-    ...Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`territory ${i + 29}`, UnionTerritories.getPath(i + 29)])),
+    ...Object.fromEntries(STATES.map((s) => [`state ${s.id}`, IndianStatePath.getPath(s.id)])),
+    ...Object.fromEntries(TERRITORIES.map((t) => [`territory ${t.id}`, UnionTerritories.getPath(t.id)])),
     ...Object.fromEntries((['nepalChina', 'afghanistanPakistan', 'tajikistanAfghanistan'] as const).map((n) => [n, new BorderPath()[n]])),
     ...Object.fromEntries((['foreign', 'water'] as const).map((n) => [n, new MaskPath()[n]])),
   };
