@@ -32,9 +32,14 @@ export function touchBoxSide(side: number): number {
   return side < 20 ? MIN_PIECE_SIZE : side;
 }
 
+/** The board's width in logical pixels: the screen width less its insets. */
+export function boardWidthFor(screenWidth: number): number {
+  return screenWidth - 2 * BOARD_INSET;
+}
+
 /** Board-image pixels per logical pixel, the board filling the screen width less its insets. */
 export function boardScaleFor(imageWidth: number, screenWidth: number): number {
-  return imageWidth / (screenWidth - 2 * BOARD_INSET);
+  return imageWidth / boardWidthFor(screenWidth);
 }
 
 /** The board's top-left corner: inset at the left, centred in the height, moved down by half the top inset. */

@@ -12,10 +12,10 @@ import { MovingPiece } from '../../models/moving_piece';
 import { Pieces } from '../../models/pieces';
 import type { Piece } from '../../models/piece';
 import {
-  BOARD_INSET,
   Offset,
   areaUnder,
   boardScaleFor,
+  boardWidthFor,
   homeSlot,
   mapTopLeftFor,
   positionWithinReach,
@@ -103,7 +103,7 @@ export class PuzzleController extends Controller {
       if (this._closed) return;
       this.boardImage = image;
       this.movingPieces.clear();
-      this.boardWidth.value = this._screen().screenWidth - 2 * BOARD_INSET;
+      this.boardWidth.value = boardWidthFor(this._screen().screenWidth);
       if (image.width > 0 && image.height > 0) {
         this.boardScale.value = image.width / this.boardWidth.peek();
         this.setPiecesInMap();
@@ -186,7 +186,7 @@ export class PuzzleController extends Controller {
   private _fitToScreen(): void {
     if (this.boardImage === null) return;
     this.getScreenInfo();
-    this.boardWidth.value = SizeConfig.screenWidth - 2 * BOARD_INSET;
+    this.boardWidth.value = boardWidthFor(SizeConfig.screenWidth);
     const scale = this.boardScale.peek();
     const reach = this._reach;
     let changed = false;
