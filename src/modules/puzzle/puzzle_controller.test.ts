@@ -226,13 +226,19 @@ describe('a change of the screen', () => {
     ]);
   });
 
-  it('brings a loose piece that ends up out of reach back to the nearest place within it', async () => {
+  /** A game of goa and kerala, both loose where they were dragged to, the 400 by 720 board within reach. */
+  async function looseAt(goa: [number, number], kerala: [number, number]): Promise<PuzzleController> {
     const c = await started([record(1, 'goa'), record(2, 'kerala')]);
     c.scatterPieces();
     c.setPieceReach({ left: 0, top: 44, right: 400, bottom: 720 });
     const [a, b] = c.movingPieces.value;
-    [a!.currentX, a!.currentY] = [390, 700];
-    [b!.currentX, b!.currentY] = [100, 300];
+    [a!.currentX, a!.currentY] = goa;
+    [b!.currentX, b!.currentY] = kerala;
+    return c;
+  }
+
+  it('brings a loose piece that ends up out of reach back to the nearest place within it', async () => {
+    const c = await looseAt([390, 700], [100, 300]);
     screen(400, 600, 24);
     c.setPieceReach({ left: 0, top: 44, right: 400, bottom: 520 });
     expect(c.movingPieces.value.map((p) => [p.name, p.currentX, p.currentY, p.canMove])).toEqual([
@@ -242,12 +248,7 @@ describe('a change of the screen', () => {
   });
 
   it('puts a pulled-in piece back where it lay when the screen grows again, unless it was moved since', async () => {
-    const c = await started([record(1, 'goa'), record(2, 'kerala')]);
-    c.scatterPieces();
-    c.setPieceReach({ left: 0, top: 44, right: 400, bottom: 720 });
-    const [a, b] = c.movingPieces.value;
-    [a!.currentX, a!.currentY] = [300, 600];
-    [b!.currentX, b!.currentY] = [320, 650];
+    const c = await looseAt([300, 600], [320, 650]);
     c.setPieceReach({ left: 0, top: 44, right: 200, bottom: 400 });
     const pulledIn = c.movingPieces.value.map((p) => [p.name, p.currentX, p.currentY]);
     expect(pulledIn).toEqual([
