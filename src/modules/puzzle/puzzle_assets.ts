@@ -1,3 +1,4 @@
+import { rootBundle } from '../../platform/asset_bundle';
 import type { ImageSize } from './board_geometry';
 import { pieceImageSize } from './piece_image_size';
 import { pictureFile } from './picture_file';
@@ -28,12 +29,6 @@ function keep<T>(into: Map<string, Promise<T>>, path: string, pending: Promise<T
   return pending;
 }
 
-async function fetchText(path: string): Promise<string> {
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  return response.text();
-}
-
 async function decodeImage(path: string): Promise<ImageSize> {
   const image = new Image();
   image.src = pictureFile(path);
@@ -42,7 +37,7 @@ async function decodeImage(path: string): Promise<ImageSize> {
 }
 
 export function readAssetText(path: string): Promise<string> {
-  return takePreloaded(preloadedTexts, path) ?? fetchText(path);
+  return takePreloaded(preloadedTexts, path) ?? rootBundle.loadString(path, false);
 }
 
 /**
@@ -71,7 +66,7 @@ function pieceNames(text: string): string[] {
 export function preloadPuzzleAssets(): void {
   // A head start only: the controller waits for these itself and reports their failures.
   void keep(preloadedImages, BOARD_WITH_GRID, decodeImage(BOARD_WITH_GRID));
-  keep(preloadedTexts, PIECE_DATA, fetchText(PIECE_DATA)).then(
+  keep(preloadedTexts, PIECE_DATA, rootBundle.loadString(PIECE_DATA, false)).then(
     (text) => pieceNames(text).forEach((name) => pieceImageSize(pieceImagePath(name))),
     () => {},
   );
