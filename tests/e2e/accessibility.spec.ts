@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openApp, pressBack } from './helpers';
+import { openApp, pressBack, withoutWebShare } from './helpers';
 import { Touchscreen } from './puzzle_touch';
 
 /**
@@ -59,10 +59,7 @@ test.describe('accessibility', () => {
   });
 
   test('the share link and crash report dialogs', async ({ page }) => {
-    await page.addInitScript(() => {
-      // @ts-expect-error: a browser without Web Share, which shows the link in a dialog instead
-      delete Navigator.prototype.share;
-    });
+    await withoutWebShare(page);
     await openApp(page);
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect(page.getByRole('dialog', { name: 'Orvanta' })).toBeVisible();

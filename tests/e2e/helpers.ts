@@ -20,6 +20,14 @@ export async function holdBack(page: Page, url: string | RegExp): Promise<() => 
   return release;
 }
 
+/** Takes Web Share away from the page's browser, as a browser without a share sheet is. */
+export async function withoutWebShare(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // @ts-expect-error: a browser without Web Share
+    delete Navigator.prototype.share;
+  });
+}
+
 /** Opens the app at its start screen and waits until the app has taken it over. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { facesUsed, holdBack, linksOpenedVia, openApp, openedLinks, pressBack, recordOpenedLinks, topRoute, waitForApp } from './helpers';
+import { facesUsed, holdBack, linksOpenedVia, openApp, openedLinks, pressBack, recordOpenedLinks, topRoute, waitForApp, withoutWebShare } from './helpers';
 import { readFileSync } from 'node:fs';
 
 const version = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -315,10 +315,7 @@ test.describe('share', () => {
   });
 
   test('without a share sheet, shows the link in a dialog of its own', async ({ page, baseURL }) => {
-    await page.addInitScript(() => {
-      // @ts-expect-error: a browser without Web Share
-      delete Navigator.prototype.share;
-    });
+    await withoutWebShare(page);
     await openApp(page);
     await page.getByRole('button', { name: 'Share' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Orvanta' });
