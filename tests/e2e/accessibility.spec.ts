@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openApp, pressBack, withoutWebShare } from './helpers';
+import { openApp, pressBack, raiseUncaughtError, withoutWebShare } from './helpers';
 import { Touchscreen } from './puzzle_touch';
 
 /**
@@ -67,8 +67,7 @@ test.describe('accessibility', () => {
     await pressBack(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    // Left unhandled on purpose, to raise the crash dialog.
-    await page.evaluate(() => setTimeout(() => void Promise.reject(new Error('boom in test'))));
+    await raiseUncaughtError(page);
     await expect(page.getByRole('dialog', { name: 'Crash report' })).toBeVisible();
     await expectAccessible(page);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pressBack } from './helpers';
+import { openApp, pressBack, raiseUncaughtError } from './helpers';
 import { Touchscreen } from './puzzle_touch';
 
 /** Records every report of the page's content security policy, from the first script on. */
@@ -46,7 +46,7 @@ test('no screen or dialog does anything the content security policy refuses', as
   await page.getByRole('dialog', { name: 'Alert' }).getByRole('button', { name: 'OK' }).tap();
   await expect(page.locator('.route')).toHaveCount(1);
 
-  await page.evaluate(() => setTimeout(() => void Promise.reject(new Error('reported in test'))));
+  await raiseUncaughtError(page);
   await page.getByRole('dialog', { name: 'Crash report' }).getByRole('button', { name: 'CANCEL' }).tap();
 
   expect(await violations()).toEqual([]);

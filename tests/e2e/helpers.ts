@@ -28,6 +28,12 @@ export async function withoutWebShare(page: Page): Promise<void> {
   });
 }
 
+/** Raises an error nothing handles ("boom in test"), as a fault in the app would: the crash dialog answers it. */
+export async function raiseUncaughtError(page: Page): Promise<void> {
+  // The rejection is left unhandled on purpose.
+  await page.evaluate(() => setTimeout(() => void Promise.reject(new Error('boom in test'))));
+}
+
 /** Opens the app at its start screen and waits until the app has taken it over. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');

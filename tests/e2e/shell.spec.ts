@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { facesUsed, holdBack, linksOpenedVia, openApp, openedLinks, pressBack, recordOpenedLinks, topRoute, waitForApp, withoutWebShare } from './helpers';
+import { facesUsed, holdBack, linksOpenedVia, openApp, openedLinks, pressBack, raiseUncaughtError, recordOpenedLinks, topRoute, waitForApp, withoutWebShare } from './helpers';
 import { readFileSync } from 'node:fs';
 
 const version = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -331,8 +331,7 @@ test.describe('crash reports', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Setting' }).tap();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-    // The rejection is left unhandled on purpose: that is what the crash dialog answers.
-    await page.evaluate(() => setTimeout(() => void Promise.reject(new Error('boom in test'))));
+    await raiseUncaughtError(page);
     const dialog = page.getByRole('dialog', { name: 'Crash report' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('Error: boom in test')).toBeVisible();
