@@ -61,6 +61,15 @@ async function dragToSlot(page: Page, touch: Touchscreen, name: string) {
   await touch.drag(await centreOf(page, name), await slotCentre(page, record));
 }
 
+/** Scatters the pieces and drops the top loose one on its slot; gives back the touchscreen it used. */
+async function scatterAndPlaceOne(page: Page): Promise<Touchscreen> {
+  await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+  const touch = await Touchscreen.of(page);
+  await dragToSlot(page, touch, (await loosePieceNames(page)).at(-1)!);
+  await expect(counter(page)).toHaveText(`1/${records.length}`);
+  return touch;
+}
+
 /** Every placed piece lies on its slot of the board as the board is drawn now. */
 async function expectPlacedOnSlots(page: Page) {
   const f = await boardFrame(page);
@@ -264,10 +273,7 @@ test.describe('game', () => {
 
   test('the reset dialog asks first, then restores the preview', async ({ page }) => {
     await openPuzzle(page);
-    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
-    const touch = await Touchscreen.of(page);
-    await dragToSlot(page, touch, (await loosePieceNames(page)).at(-1)!);
-    await expect(counter(page)).toHaveText(`1/${records.length}`);
+    await scatterAndPlaceOne(page);
 
     const dialog = page.getByRole('dialog', { name: 'Restart Puzzle' });
     await page.getByRole('button', { name: 'reset game' }).tap();
@@ -294,10 +300,7 @@ test.describe('a change of the screen size', () => {
 
   test('during play, a narrower screen keeps placed pieces on their slots, and a turn to landscape and back leaves every loose piece within reach', async ({ page }) => {
     await openPuzzle(page);
-    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
-    const touch = await Touchscreen.of(page);
-    await dragToSlot(page, touch, (await loosePieceNames(page)).at(-1)!);
-    await expect(counter(page)).toHaveText(`1/${records.length}`);
+    const touch = await scatterAndPlaceOne(page);
     // The last rows of the layout reach below the action bar; drag one piece there as well.
     const low = (await loosePieceNames(page)).at(-1)!;
     await touch.drag(await centreOf(page, low), { x: 380, y: 890 });
@@ -466,9 +469,7 @@ test.describe('toggles and board', () => {
 
   test("a long press on a piece or on the board brings up no browser menu for the image", async ({ page }) => {
     await openPuzzle(page);
-    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
-    await dragToSlot(page, await Touchscreen.of(page), (await loosePieceNames(page)).at(-1)!);
-    await expect(counter(page)).toHaveText(`1/${records.length}`);
+    await scatterAndPlaceOne(page);
     // The browser asks for its menu with a contextmenu event; refusing it keeps the touch.
     const menuRefused = (target: ReturnType<typeof page.locator>) =>
       target.evaluate((el) => !el.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true })));
