@@ -34,6 +34,14 @@ export async function raiseUncaughtError(page: Page): Promise<void> {
   await page.evaluate(() => setTimeout(() => void Promise.reject(new Error('boom in test'))));
 }
 
+/** Waits until the service worker controls the page, so that what the page loads next can come from its cache. */
+export async function untilWorkerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+  });
+}
+
 /** Opens the app at its start screen and waits until the app has taken it over. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');

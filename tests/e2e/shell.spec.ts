@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { facesUsed, holdBack, linksOpenedVia, openApp, openedLinks, pressBack, raiseUncaughtError, recordOpenedLinks, topRoute, waitForApp, withoutWebShare } from './helpers';
+import { facesUsed, holdBack, linksOpenedVia, openApp, openedLinks, pressBack, raiseUncaughtError, recordOpenedLinks, topRoute, untilWorkerControls, waitForApp, withoutWebShare } from './helpers';
 import { readFileSync } from 'node:fs';
 
 const version = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -384,11 +384,7 @@ test.describe('offline', () => {
 
   test('runs without a network after the first visit', async ({ page, context }) => {
     await openApp(page);
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
-      return registration.active?.state;
-    });
+    await untilWorkerControls(page);
     await context.setOffline(true);
     await page.reload();
     await waitForApp(page);
@@ -399,10 +395,7 @@ test.describe('offline', () => {
 
   test('both activities open without a network, with every picture and data file from the cache', async ({ page, context }) => {
     await openApp(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
-    });
+    await untilWorkerControls(page);
     await context.setOffline(true);
     await page.reload();
     await waitForApp(page);

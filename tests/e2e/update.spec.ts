@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { untilWorkerControls } from './helpers';
 import { SwitchableServer } from './static_server';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -75,10 +76,7 @@ test.describe('a new deployment while the app is open', () => {
     test.setTimeout(90_000);
     server.folder = oldBuild;
     await page.goto(server.url);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
-    });
+    await untilWorkerControls(page);
 
     server.folder = newBuild;
     // The browser finds the new version, as it does at a navigation or its own update check.
@@ -112,10 +110,7 @@ test.describe('the first version built with Workbox', () => {
     await page.goto(`${server.url}manifest.webmanifest`);
     await page.evaluate(() => caches.open('orvanta-0123456789abcdef'));
     await page.goto(server.url);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
-    });
+    await untilWorkerControls(page);
     await expect.poll(() => page.evaluate(() => caches.keys())).toEqual([expect.stringMatching(/^workbox-precache/)]);
   });
 });
