@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { untilWorkerControls } from './helpers';
+import { pressBack, untilWorkerControls } from './helpers';
 import { SwitchableServer } from './static_server';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -55,7 +55,7 @@ async function versionShown(page: Page): Promise<string> {
   const box = page.locator('.about-version');
   await expect(box).toBeVisible();
   const version = (await box.textContent()) ?? '';
-  await page.evaluate(() => history.back());
+  await pressBack(page);
   await expect(box).toHaveCount(0);
   return version;
 }
@@ -63,7 +63,7 @@ async function versionShown(page: Page): Promise<string> {
 async function openAndLeave(page: Page, entry: string, shown: string): Promise<void> {
   await page.getByRole('button', { name: entry }).tap();
   await expect(page.locator(shown).first()).toBeVisible();
-  await page.evaluate(() => history.back());
+  await pressBack(page);
   const confirm = page.getByRole('dialog', { name: 'Alert' });
   if (entry === 'Jigsaw Puzzle') await confirm.getByRole('button', { name: 'OK' }).tap();
   await expect(page.locator('.route')).toHaveCount(1);
