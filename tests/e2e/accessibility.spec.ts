@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { openApp, pressBack, raiseUncaughtError, withoutWebShare } from './helpers';
+import { openApp, pressBack, raiseUncaughtError, shippedPieces, withoutWebShare } from './helpers';
 import { Touchscreen } from './puzzle_touch';
 
 /**
@@ -114,8 +113,7 @@ test.describe('accessibility', () => {
 
   test('the completion dialog', async ({ page }) => {
     // A game of one piece: the first record of the shipped piece file.
-    const file = JSON.parse(readFileSync(new URL('../../public/assets/raw/piece_data.json', import.meta.url), 'utf8')) as { pieces: unknown[] };
-    await page.route('**/assets/raw/piece_data.json', (route) => route.fulfill({ json: { pieces: file.pieces.slice(0, 1) } }));
+    await page.route('**/assets/raw/piece_data.json', (route) => route.fulfill({ json: { pieces: shippedPieces().slice(0, 1) } }));
     await openApp(page);
     await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
     const piece = page.locator('.puzzle-piece');

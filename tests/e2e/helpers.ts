@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 /**
  * Waits until the app has taken over the start screen that the page brings written in: only
@@ -100,4 +101,20 @@ export async function facesUsed(page: Page, selector: string): Promise<string[]>
   const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
   await cdp.detach();
   return fonts.map((f) => f.postScriptName);
+}
+
+/** A record of the piece data file, with the fields the tests read. */
+export interface PieceRecord {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  shortName: string;
+}
+
+/** The records of the piece data file the app ships, in the file's order. */
+export function shippedPieces(): PieceRecord[] {
+  const file = readFileSync(new URL('../../public/assets/raw/piece_data.json', import.meta.url), 'utf8');
+  return (JSON.parse(file) as { pieces: PieceRecord[] }).pieces;
 }

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { openApp, pressBack, topRoute } from './helpers';
+import { openApp, pressBack, shippedPieces, topRoute } from './helpers';
 
-const pieces = (JSON.parse(readFileSync(new URL('../../public/assets/raw/piece_data.json', import.meta.url), 'utf8')) as { pieces: unknown[] })
-  .pieces.length;
+const pieces = shippedPieces().length;
 
 const routeNames = (page: Page) => page.locator('.route').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const crashDialog = (page: Page) => page.getByRole('dialog', { name: 'Crash report' });

@@ -2,23 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { PNG } from 'pngjs';
-import { facesUsed, openApp, pressBack } from './helpers';
+import { facesUsed, openApp, pressBack, shippedPieces, type PieceRecord } from './helpers';
 import { Touchscreen, type Point } from './puzzle_touch';
 
-interface PieceRecord {
-  name: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  shortName: string;
-}
-
-const records = (
-  JSON.parse(readFileSync(new URL('../../public/assets/raw/piece_data.json', import.meta.url), 'utf8')) as {
-    pieces: PieceRecord[];
-  }
-).pieces;
+const records = shippedPieces();
 const BOARD_WIDTH = 1500;
 
 async function openPuzzle(page: Page) {
