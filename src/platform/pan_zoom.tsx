@@ -154,7 +154,6 @@ export class PanZoomView extends Component<PanZoomProps> {
       return;
     }
     this._pinch = undefined;
-    this._model.clamp();
     this._setGesturing(false);
     this._schedule();
     if (!this._moved && event.type === 'pointerup') this._tapAt(pointer.x, pointer.y);

@@ -49,11 +49,6 @@ export class PanZoomModel {
     this._settle({ ...this._transform, scale });
   }
 
-  /** Brings the offsets within the limits, centring along an axis where the canvas is smaller. */
-  clamp(): void {
-    this._settle(this._transform);
-  }
-
   panBy(dx: number, dy: number): void {
     this._settle({ scale: this.scale, x: this.x + dx, y: this.y + dy });
   }
@@ -95,6 +90,7 @@ export class PanZoomModel {
     return this.scale >= DOUBLE_TAP_ZOOMED ? this.fitScale : MAX_SCALE;
   }
 
+  /** Every change of the transform goes through here, so it is always within the limits. */
   private _settle(t: ZoomTransform): void {
     this._transform = settled(t, this._canvas, this._view);
   }
