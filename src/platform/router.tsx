@@ -50,6 +50,11 @@ const defaultTiming: RouterTiming = {
   nextFrame: (fn) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 16)),
 };
 
+/** Whether a route on the stack is not on its way out. */
+function isStaying(route: RouteEntry): boolean {
+  return route.phase.peek() !== 'leaving';
+}
+
 /**
  * The app's one navigator: a stack of named routes over the initial route.
  * It never touches the DOM; the view draws `stack`, and the history hook-up
@@ -81,11 +86,11 @@ export class Router {
 
   /** The top route that is not on its way out: the one the back action and navigation act on. */
   get current(): RouteEntry | undefined {
-    return this.stack.peek().findLast((r) => r.phase.peek() !== 'leaving');
+    return this.stack.peek().findLast(isStaying);
   }
 
   private get _remaining(): number {
-    return this.stack.peek().filter((r) => r.phase.peek() !== 'leaving').length;
+    return this.stack.peek().filter(isStaying).length;
   }
 
   /**
@@ -98,7 +103,7 @@ export class Router {
   }
 
   private _isOpen(name: string): boolean {
-    return this.stack.peek().some((r) => r.name === name && r.phase.peek() !== 'leaving');
+    return this.stack.peek().some((r) => r.name === name && isStaying(r));
   }
 
   /**
@@ -135,7 +140,7 @@ export class Router {
 
   /** Pops the route (the current one unless given) without asking its guard. */
   pop(top: RouteEntry | undefined = this.current): void {
-    if (!top || this._remaining <= 1 || top.phase.peek() === 'leaving' || !this.stack.peek().includes(top)) return;
+    if (!top || this._remaining <= 1 || !isStaying(top) || !this.stack.peek().includes(top)) return;
     top.phase.value = 'leaving';
     registry.releaseRoute(top.id);
     const dispose = () => {
