@@ -1,7 +1,7 @@
 // Shared ground for the browser benchmarks: the production build served locally,
 // the system Chromium in a phone viewport, and CPU throttling through the DevTools protocol.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../tools/ensure-chromium.mjs';
 
 const chromiumPath = findChromium();
@@ -80,6 +80,11 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
 export async function throttleCpu(page: Page, rate = 4): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Sends one touch event through the DevTools protocol, one finger per point. */
+export async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
 }
 
 export function median(values: number[]): number {

@@ -6,7 +6,7 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { BENCH_DIST, UNCAPPED_FRAMES, baseUrl, median, percentile, phoneContext, throttleCpu, withBrowser, withPreviewServer } from './browser';
+import { BENCH_DIST, UNCAPPED_FRAMES, baseUrl, median, percentile, phoneContext, throttleCpu, touch, withBrowser, withPreviewServer } from './browser';
 
 const dist = join(process.cwd(), BENCH_DIST);
 const floorPage = 'bench-frames-floor.html';
@@ -43,10 +43,6 @@ const ticker = `addEventListener('DOMContentLoaded', () => {
   const move = () => { flip = !flip; dot.style.transform = flip ? 'translateX(1px)' : 'none'; requestAnimationFrame(move); };
   requestAnimationFrame(move);
 });`;
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
-}
 
 /** Frame intervals (ms) while `gesture` runs. */
 async function frameTimes(page: Page, gesture: () => Promise<void>): Promise<number[]> {

@@ -5,7 +5,7 @@
 // panning and pinching is in frames.bench.ts, with frames uncapped.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { IndianStates } from '../src/models/indian_states';
 import { BorderPath } from '../src/paths/border_path';
 import { MaskPath } from '../src/paths/mask_path';
@@ -22,7 +22,7 @@ import {
 } from '../src/utils/maps_color';
 import { groupColor } from '../src/modules/study/group_colors';
 import { DOUBLE_TAP_MS } from '../src/platform/pan_zoom_model';
-import { BENCH_DIST, baseUrl, median, percentile, phoneContext, throttleCpu, withBrowser, withPreviewServer } from './browser';
+import { BENCH_DIST, baseUrl, median, percentile, phoneContext, throttleCpu, touch, withBrowser, withPreviewServer } from './browser';
 
 const dist = join(process.cwd(), BENCH_DIST);
 const floorPage = 'bench-study-floor.html';
@@ -111,10 +111,6 @@ async function floorToMap(browser: Browser): Promise<number> {
   } finally {
     await context.close();
   }
-}
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
 }
 
 async function openMap(page: Page): Promise<void> {
