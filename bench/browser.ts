@@ -87,6 +87,13 @@ export async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
 }
 
+/** From the start screen, opens the study map and waits until it is drawn and settled. */
+export async function openStudyMap(page: Page): Promise<void> {
+  await page.getByText('State Study').click();
+  await page.locator('.pan-zoom[data-scale] .india-map').waitFor();
+  await page.waitForTimeout(300);
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

@@ -6,7 +6,7 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { BENCH_DIST, UNCAPPED_FRAMES, baseUrl, median, percentile, phoneContext, throttleCpu, touch, withBrowser, withPreviewServer } from './browser';
+import { BENCH_DIST, UNCAPPED_FRAMES, baseUrl, median, openStudyMap, percentile, phoneContext, throttleCpu, touch, withBrowser, withPreviewServer } from './browser';
 
 const dist = join(process.cwd(), BENCH_DIST);
 const floorPage = 'bench-frames-floor.html';
@@ -119,9 +119,7 @@ const map = (browser: Browser) =>
     browser,
     baseUrl,
     async (page) => {
-      await page.getByText('State Study').click();
-      await page.locator('.pan-zoom[data-scale] .india-map').waitFor();
-      await page.waitForTimeout(300);
+      await openStudyMap(page);
       // Zoomed in, so that the finger moves the map.
       await page.touchscreen.tap(206, 450);
       await page.touchscreen.tap(206, 450);

@@ -22,7 +22,7 @@ import {
 } from '../src/utils/maps_color';
 import { groupColor } from '../src/modules/study/group_colors';
 import { DOUBLE_TAP_MS } from '../src/platform/pan_zoom_model';
-import { BENCH_DIST, baseUrl, median, percentile, phoneContext, throttleCpu, touch, withBrowser, withPreviewServer } from './browser';
+import { BENCH_DIST, baseUrl, median, openStudyMap, percentile, phoneContext, throttleCpu, touch, withBrowser, withPreviewServer } from './browser';
 
 const dist = join(process.cwd(), BENCH_DIST);
 const floorPage = 'bench-study-floor.html';
@@ -113,12 +113,6 @@ async function floorToMap(browser: Browser): Promise<number> {
   }
 }
 
-async function openMap(page: Page): Promise<void> {
-  await page.getByText('State Study').click();
-  await page.locator('.pan-zoom[data-scale] .india-map').waitFor();
-  await page.waitForTimeout(300);
-}
-
 /** Taps Madhya Pradesh, then Maharashtra, …: the time from the finger's lift to the frame showing it selected. */
 async function tapTimes(browser: Browser): Promise<{ total: number[]; repaint: number[] }> {
   const context = await phoneContext(browser);
@@ -127,7 +121,7 @@ async function tapTimes(browser: Browser): Promise<{ total: number[]; repaint: n
   try {
     const page = await context.newPage();
     await page.goto(baseUrl);
-    await openMap(page);
+    await openStudyMap(page);
     await throttleCpu(page, 4);
     const cdp = await context.newCDPSession(page);
     const points = [{ x: 150, y: 470 }, { x: 120, y: 530 }]; // inside Madhya Pradesh and Maharashtra at the fit scale
@@ -224,7 +218,7 @@ export default async function studyBench(): Promise<void> {
         console.log(`floor, static SVG page to first frame:                    median ${ms(median(floor))}, p90 ${ms(percentile(floor, 90))}`);
         console.log(`ratio map / floor: ${(median(app) / median(floor)).toFixed(2)}`);
 
-        const heap = await heapAfter(browser, baseUrl, openMap);
+        const heap = await heapAfter(browser, baseUrl, openStudyMap);
         const floorHeap = await heapAfter(browser, baseUrl + floorPage, async () => {});
         const startHeap = await heapAfter(browser, baseUrl, async (page) => page.getByText('State Study').waitFor());
         console.log(
