@@ -42,7 +42,7 @@ function mask(id: string, outline: Outline, fill: number, stroke: number): strin
   );
 }
 
-/** The same five layers as one static SVG, fitted to the width, with a bare transform on drag and pinch. */
+/** The same five layers as one static SVG, fitted to the width. */
 function writeFloorPage(): void {
   const borders = new BorderPath();
   const masks = new MaskPath();
@@ -56,16 +56,8 @@ function writeFloorPage(): void {
       .join('') +
     mask('w', masks.water, waterMaskFillColor, waterMaskStrokeColor) +
     '</svg>';
-  const script = `
-    const c = document.getElementById('canvas'); let s = innerWidth / ${W}, x = 0, y = 0; const pts = new Map(); let d0 = 0, s0 = s;
-    const apply = () => { c.style.transform = 'translate(' + x + 'px,' + y + 'px) scale(' + s + ')'; };
-    const dist = () => { const [a, b] = [...pts.values()]; return Math.hypot(a.x - b.x, a.y - b.y); };
-    apply();
-    addEventListener('pointerdown', (e) => { pts.set(e.pointerId, { x: e.clientX, y: e.clientY }); if (pts.size === 2) { d0 = dist(); s0 = s; } });
-    addEventListener('pointermove', (e) => { const p = pts.get(e.pointerId); if (!p) return;
-      if (pts.size === 1) { x += e.clientX - p.x; y += e.clientY - p.y; } p.x = e.clientX; p.y = e.clientY;
-      if (pts.size === 2) s = s0 * dist() / d0; requestAnimationFrame(apply); });
-    addEventListener('pointerup', (e) => pts.delete(e.pointerId));`;
+  // Fitted to the width; the frame cost of moving the map has its own floor in frames.bench.ts.
+  const script = `document.getElementById('canvas').style.transform = 'translate(0px,0px) scale(' + innerWidth / ${W} + ')';`;
   writeFileSync(
     join(dist, floorPage),
     `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"></head>` +
