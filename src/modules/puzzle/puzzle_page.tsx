@@ -1,5 +1,6 @@
 import { Component } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { whenIdle } from '../../platform/idle';
 import { registry } from '../../platform/registry';
 import { BackGuard, routeOf } from '../../platform/router';
 import { AlertDialog, openDialog } from '../../platform/dialogs';
@@ -20,6 +21,12 @@ import './puzzle.css';
 
 type Bound = { controller: PuzzleController };
 
+/** Whether every piece of the preview has its picture, so that the preview is on screen. */
+function usePreviewDrawn(c: PuzzleController): boolean {
+  const pieces = c.movingPieces.value;
+  return pieces.length > 0 && pieces.every((p) => pieceImageSize(pieceImagePath(p.name)).value !== null);
+}
+
 /**
  * The board image, with or without its grid, drawn at the board scale and centred. The one not
  * shown is loaded once the preview has been drawn, so it does not hold the preview up; from then
@@ -29,8 +36,7 @@ function BaseImage({ controller: c }: Bound) {
   const withGrid = c.isGridVisible.value;
   const scale = c.boardScale.value;
   const [bothLoaded, setBothLoaded] = useState(false);
-  const pieces = c.movingPieces.value;
-  const previewDrawn = bothLoaded || (pieces.length > 0 && pieces.every((p) => pieceImageSize(pieceImagePath(p.name)).value !== null));
+  const previewDrawn = usePreviewDrawn(c) || bothLoaded;
   useEffect(() => {
     if (!previewDrawn || bothLoaded) return;
     // After the frame that shows the preview.
@@ -45,6 +51,17 @@ function BaseImage({ controller: c }: Bound) {
       {(!withGrid || bothLoaded) && <img src={pictureFile(BOARD_WITHOUT_GRID)} alt="map_without_grid" hidden={withGrid} draggable={false} style={{ width }} />}
     </div>
   );
+}
+
+/**
+ * Asks, in idle time once the preview is on screen, whether the flag badge can be drawn as text:
+ * the answer is needed only when a piece is first picked up, and finding it (a glyph drawn and read
+ * back) would otherwise hold up the preview.
+ */
+function FlagProbe({ controller: c }: Bound) {
+  const previewDrawn = usePreviewDrawn(c);
+  useEffect(() => (previewDrawn ? whenIdle([() => void flagDrawnAsText()]) : undefined), [previewDrawn]);
+  return null;
 }
 
 /** A piece without a colour of its own is drawn white. */
@@ -65,6 +82,7 @@ function BoardStack({ controller: c }: Bound) {
   return (
     <div class="board-stack">
       <BaseImage controller={c} />
+      <FlagProbe controller={c} />
       <PieceTints colors={pieces.map(pieceColor)} />
       {pieces.map((piece) => (
         // Keyed by the record, so a touched piece keeps its view (and its drag) when it is raised.
@@ -93,7 +111,6 @@ export class PuzzlePage extends Component {
   private _watchBars: ResizeObserver | null = null;
 
   override componentDidMount(): void {
-    flagDrawnAsText(); // answered before the first piece is selected
     const body = this._body;
     if (!body) return;
     // The loose pieces are within reach between the two bars, which lie over the board.
@@ -107,9 +124,9 @@ export class PuzzlePage extends Component {
         bottom: actionBar?.offsetTop ?? body.clientHeight,
       });
     };
+    // The observer's first report comes with the first layout, so none is forced here.
     this._watchBars = new ResizeObserver(report);
     for (const el of [body, ...body.querySelectorAll('.puzzle-info-bar, .puzzle-action-bar-slot')]) this._watchBars.observe(el);
-    report();
   }
 
   override componentWillUnmount(): void {
