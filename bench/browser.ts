@@ -100,6 +100,14 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/**
+ * The median of the runs' own ratios, each app figure over the floor measured beside it: steadier
+ * than the ratio of the medians while the machine's speed drifts from run to run.
+ */
+export function medianOfRatios(app: number[], floor: number[]): number {
+  return median(app.map((v, i) => v / floor[i]!));
+}
+
 export function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));

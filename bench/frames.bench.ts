@@ -2,15 +2,18 @@
 // so that an interval between frames shows the work of one frame: the 95th percentile interval while
 // panning and pinching the zoomed study map and while dragging a puzzle piece, against the same
 // touches moving one plain element on a page of its own. Headless Chromium only makes frames while
-// something on screen changes, so a tiny element moves at every frame on both pages alike.
+// something on screen changes, so a tiny element moves at every frame on both pages alike, while a
+// gesture is measured. This machine's speed drifts over seconds: the pages of a run are opened
+// first, then each app gesture is measured right beside the same gesture on the floor page, in
+// turns, so that a slow spell weighs on both alike.
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { BENCH_DIST, UNCAPPED_FRAMES, baseUrl, median, openStudyMap, percentile, phoneContext, throttleCpu, touch, withBrowser, withPreviewServer } from './browser';
+import { BENCH_DIST, UNCAPPED_FRAMES, baseUrl, median, medianOfRatios, openStudyMap, percentile, phoneContext, throttleCpu, touch, withBrowser, withPreviewServer } from './browser';
 
 const dist = join(process.cwd(), BENCH_DIST);
 const floorPage = 'bench-frames-floor.html';
-const runs = 7;
+const runs = 9;
 const PIECES = 28;
 type Point = { x: number; y: number };
 
@@ -34,14 +37,19 @@ function writeFloorPage(): void {
   );
 }
 
-/** Added to every page before its own scripts: the tiny element that keeps frames coming. */
+/** Added to every page before its own scripts: the tiny element that keeps frames coming while `__tick()` runs. */
 const ticker = `addEventListener('DOMContentLoaded', () => {
   const dot = document.createElement('div');
   dot.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;background:#000;z-index:2147483647;pointer-events:none';
   document.body.appendChild(dot);
   let flip = false;
-  const move = () => { flip = !flip; dot.style.transform = flip ? 'translateX(1px)' : 'none'; requestAnimationFrame(move); };
-  requestAnimationFrame(move);
+  const move = () => {
+    if (!window.__recording) return;
+    flip = !flip;
+    dot.style.transform = flip ? 'translateX(1px)' : 'none';
+    requestAnimationFrame(move);
+  };
+  window.__tick = () => requestAnimationFrame(move);
 });`;
 
 /** Frame intervals (ms) while `gesture` runs. */
@@ -55,6 +63,7 @@ async function frameTimes(page: Page, gesture: () => Promise<void>): Promise<num
       if (window.__recording) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    window.__tick();
   })()`);
   await gesture();
   const stamps = await page.evaluate<number[]>('window.__recording = false, window.__frames');
@@ -91,75 +100,56 @@ async function drag(cdp: CDPSession, from: Point, to: Point): Promise<void> {
   await touch(cdp, 'touchEnd', []);
 }
 
-type Gestures = { panning: number[]; pinching: number[]; dragging: number[] };
-
-/** Opens `url`, lets `prepare` set the scene, throttles the CPU and runs `measure`. */
-async function onPage(
-  browser: Browser,
-  url: string,
-  prepare: (page: Page) => Promise<void>,
-  measure: (page: Page, cdp: CDPSession) => Promise<Partial<Gestures>>,
-): Promise<Partial<Gestures>> {
-  const context = await phoneContext(browser);
-  try {
-    await context.addInitScript({ content: ticker });
-    const page = await context.newPage();
-    await page.goto(url);
-    await prepare(page);
-    await throttleCpu(page, 4);
-    const cdp = await context.newCDPSession(page);
-    return await measure(page, cdp);
-  } finally {
-    await context.close();
-  }
+interface Scene {
+  readonly page: Page;
+  readonly cdp: CDPSession;
 }
 
-const map = (browser: Browser) =>
-  onPage(
-    browser,
-    baseUrl,
-    async (page) => {
-      await openStudyMap(page);
-      // Zoomed in, so that the finger moves the map.
-      await page.touchscreen.tap(206, 450);
-      await page.touchscreen.tap(206, 450);
-      await page.waitForTimeout(600);
-    },
-    async (page, cdp) => ({
-      panning: await frameTimes(page, () => pan(cdp, { x: 206, y: 450 })),
-      pinching: await frameTimes(page, () => pinch(cdp, { x: 206, y: 450 })),
-    }),
-  );
+/** Opens `url` in a context of its own, lets `prepare` set the scene and throttles the CPU. */
+async function openScene(browser: Browser, url: string, prepare: (page: Page) => Promise<void>): Promise<Scene> {
+  const context = await phoneContext(browser);
+  await context.addInitScript({ content: ticker });
+  const page = await context.newPage();
+  await page.goto(url);
+  await prepare(page);
+  await throttleCpu(page, 4);
+  return { page, cdp: await context.newCDPSession(page) };
+}
 
-const piece = (browser: Browser) =>
-  onPage(
-    browser,
-    baseUrl,
-    async (page) => {
-      await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
-      await page.locator('.puzzle-piece-placed').nth(PIECES - 1).waitFor({ state: 'attached' });
-      await page.getByRole('button', { name: 'scatter_pieces' }).tap();
-      await page.locator('.puzzle-piece-movable').nth(PIECES - 1).waitFor();
-      await page.waitForTimeout(300);
-    },
-    async (page, cdp) => {
-      const box = (await page.locator('.puzzle-piece-movable').last().boundingBox())!;
-      const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      return { dragging: await frameTimes(page, () => drag(cdp, from, { x: 206, y: 760 })) };
-    },
-  );
+/** The study map, zoomed in so that a finger moves the map. */
+const mapScene = (browser: Browser) =>
+  openScene(browser, baseUrl, async (page) => {
+    await openStudyMap(page);
+    await page.touchscreen.tap(206, 450);
+    await page.touchscreen.tap(206, 450);
+    await page.waitForTimeout(600);
+  });
 
-const plain = (browser: Browser) =>
-  onPage(
-    browser,
-    baseUrl + floorPage,
-    async () => {},
-    async (page, cdp) => ({
-      panning: await frameTimes(page, () => pan(cdp, { x: 206, y: 450 })),
-      pinching: await frameTimes(page, () => pinch(cdp, { x: 206, y: 450 })),
-      dragging: await frameTimes(page, () => drag(cdp, { x: 200, y: 400 }, { x: 206, y: 760 })),
-    }),
-  );
+/** The puzzle with its pieces scattered. */
+const puzzleScene = (browser: Browser) =>
+  openScene(browser, baseUrl, async (page) => {
+    await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
+    await page.locator('.puzzle-piece-placed').nth(PIECES - 1).waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+    await page.locator('.puzzle-piece-movable').nth(PIECES - 1).waitFor();
+    await page.waitForTimeout(300);
+  });
+
+const plainScene = (browser: Browser) => openScene(browser, baseUrl + floorPage, async () => {});
+
+const kinds = ['panning', 'pinching', 'dragging'] as const;
+type Kind = (typeof kinds)[number];
+
+/** The gesture of each kind, on the app's scene and on the floor page. */
+const gestures: Record<Kind, (scene: Scene, isFloor: boolean) => Promise<number[]>> = {
+  panning: ({ page, cdp }) => frameTimes(page, () => pan(cdp, { x: 206, y: 450 })),
+  pinching: ({ page, cdp }) => frameTimes(page, () => pinch(cdp, { x: 206, y: 450 })),
+  dragging: async ({ page, cdp }, isFloor) => {
+    if (isFloor) return frameTimes(page, () => drag(cdp, { x: 200, y: 400 }, { x: 206, y: 760 }));
+    const box = (await page.locator('.puzzle-piece-movable').last().boundingBox())!;
+    return frameTimes(page, () => drag(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: 206, y: 760 }));
+  },
+};
 
 const ms = (v: number) => `${v.toFixed(2)} ms`;
 
@@ -168,25 +158,28 @@ export default async function framesBench(): Promise<void> {
   try {
     await withPreviewServer(() =>
       withBrowser(async (browser) => {
-        const kinds = ['panning', 'pinching', 'dragging'] as const;
-        const app: Record<(typeof kinds)[number], number[]> = { panning: [], pinching: [], dragging: [] };
-        const floor: Record<(typeof kinds)[number], number[]> = { panning: [], pinching: [], dragging: [] };
+        const app: Record<Kind, number[]> = { panning: [], pinching: [], dragging: [] };
+        const floor: Record<Kind, number[]> = { panning: [], pinching: [], dragging: [] };
         for (let r = 0; r < runs; r++) {
-          const f = await plain(browser);
-          const m = await map(browser);
-          const p = await piece(browser);
+          const plain = await plainScene(browser);
+          const map = await mapScene(browser);
+          const puzzle = await puzzleScene(browser);
+          const scenes: Record<Kind, Scene> = { panning: map, pinching: map, dragging: puzzle };
           for (const kind of kinds) {
-            const own = kind === 'dragging' ? p[kind] : m[kind];
-            app[kind].push(percentile(own!, 95));
-            floor[kind].push(percentile(f[kind]!, 95));
+            // Floor and app take turns at going first.
+            const order = r % 2 === 0 ? [true, false] : [false, true];
+            for (const isFloor of order) {
+              const p95 = percentile(await gestures[kind](isFloor ? plain : scenes[kind], isFloor), 95);
+              (isFloor ? floor : app)[kind].push(p95);
+            }
           }
+          await Promise.all([plain, map, puzzle].map((scene) => scene.page.context().close()));
         }
         const what = { panning: 'panning the zoomed map', pinching: 'pinching the zoomed map', dragging: 'dragging a puzzle piece' };
         for (const kind of kinds) {
           const a = median(app[kind]);
           const f = median(floor[kind]);
-          // Each run's floor is measured just before its app gesture, so a busy machine weighs on both alike.
-          const perRun = median(app[kind].map((v, i) => v / floor[kind][i]!));
+          const perRun = medianOfRatios(app[kind], floor[kind]);
           console.log(
             `p95 frame interval ${what[kind]} (uncapped, CPU 4x, median of ${runs} runs): ${ms(a)}; ` +
               `floor, the same touches moving a plain element: ${ms(f)}; ratio ${(a / f).toFixed(2)}, median of the runs' ratios ${perRun.toFixed(2)} ` +

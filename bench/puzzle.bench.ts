@@ -7,9 +7,9 @@ import type { Browser } from '@playwright/test';
 import { Pieces } from '../src/models/pieces';
 import { StateColor } from '../src/utils/state_color';
 import { toCss } from '../src/utils/color';
-import { BENCH_DIST, baseUrl, median, percentile, phoneContext, throttleCpu, withBrowser, withPreviewServer } from './browser';
+import { BENCH_DIST, baseUrl, median, medianOfRatios, percentile, phoneContext, throttleCpu, withBrowser, withPreviewServer } from './browser';
 
-const runs = 7;
+const runs = 11;
 
 /** tsx names the functions that page.evaluate ships to the page; give the page the helper it then calls. */
 const nameHelper = { content: 'window.__name = (f) => f;' };
@@ -175,7 +175,7 @@ export default async function puzzleBench(): Promise<void> {
           const floor = floors[format];
           console.log(
             `floor, static page with the same board and pieces (${format.toUpperCase()} files): median ${ms(median(floor))}, p90 ${ms(percentile(floor, 90))}; ` +
-              `ratio preview / floor ${(median(puzzle) / median(floor)).toFixed(2)}`,
+              `ratio preview / floor ${(median(puzzle) / median(floor)).toFixed(2)}, median of the runs' ratios ${medianOfRatios(puzzle, floor).toFixed(2)}`,
           );
         }
         const bytes = await routeBytes(browser);

@@ -22,11 +22,11 @@ import {
 } from '../src/utils/maps_color';
 import { groupColor } from '../src/modules/study/group_colors';
 import { DOUBLE_TAP_MS } from '../src/platform/pan_zoom_model';
-import { BENCH_DIST, baseUrl, median, openStudyMap, percentile, phoneContext, throttleCpu, touch, withBrowser, withPreviewServer } from './browser';
+import { BENCH_DIST, baseUrl, median, medianOfRatios, openStudyMap, percentile, phoneContext, throttleCpu, touch, withBrowser, withPreviewServer } from './browser';
 
 const dist = join(process.cwd(), BENCH_DIST);
 const floorPage = 'bench-study-floor.html';
-const runs = 9;
+const runs = 11;
 const W = 1205.833;
 const H = 1448.333;
 
@@ -208,7 +208,7 @@ export default async function studyBench(): Promise<void> {
         }
         console.log(`push "study" to first frame with the map (CPU 4x, ${runs} runs): median ${ms(median(app))}, p90 ${ms(percentile(app, 90))}`);
         console.log(`floor, static SVG page to first frame:                    median ${ms(median(floor))}, p90 ${ms(percentile(floor, 90))}`);
-        console.log(`ratio map / floor: ${(median(app) / median(floor)).toFixed(2)}`);
+        console.log(`ratio map / floor: ${(median(app) / median(floor)).toFixed(2)}, median of the runs' ratios ${medianOfRatios(app, floor).toFixed(2)}`);
 
         const heap = await heapAfter(browser, baseUrl, openStudyMap);
         const floorHeap = await heapAfter(browser, baseUrl + floorPage, async () => {});
