@@ -5,7 +5,8 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { Pieces } from '../src/models/pieces';
-import { StateColor } from '../src/utils/state_color';
+import { previewPieceColor } from '../src/modules/puzzle/piece_colors';
+import { tintedPictureFile } from '../src/modules/puzzle/picture_file';
 import { toCss } from '../src/utils/color';
 import { BENCH_DIST, baseUrl, median, medianOfRatios, percentile, phoneContext, throttleCpu, withBrowser, withPreviewServer } from './browser';
 
@@ -30,8 +31,8 @@ function pngSize(file: string): { width: number; height: number } {
 
 /**
  * The preview as a static page: the board with its grid fitted to the width and centred in
- * the height, each piece image at its home slot, filled with its colour through the image as
- * a mask.
+ * the height, each piece image at its home slot, filled with its colour: from the PNG files,
+ * through the image as a mask; from the WebP files, the pictures the app draws, already filled.
  */
 function writeFloorPage(format: Format): void {
   const board = pngSize(join(dist, 'assets/images/map_with_grid.png'));
@@ -41,13 +42,14 @@ function writeFloorPage(format: Format): void {
   const pieceDivs = pieces.map((record, i) => {
     const p = record!;
     const size = pngSize(join(dist, `assets/states/${p.name}.png`));
-    const src = `assets/states/${p.name}.${format}`;
+    const png = `assets/states/${p.name}.png`;
     const w = size.width / scale;
     const h = size.height / scale;
+    const place = `position:absolute;left:${p.x! / scale + BOARD_INSET}px;top:${p.y! / scale + top}px;width:${w}px;height:${h}px`;
+    if (format === 'webp') return `<img src="${tintedPictureFile(png, previewPieceColor(i))}" alt="" style="${place}">`;
     return (
-      `<div style="position:absolute;left:0;top:0;transform:translate(${p.x! / scale + BOARD_INSET}px,${p.y! / scale + top}px);` +
-      `width:${w}px;height:${h}px;background:${toCss(StateColor.unGroupedColor(i + 1))};` +
-      `mask:url(${src}) 0 0/${w}px ${h}px no-repeat;-webkit-mask:url(${src}) 0 0/${w}px ${h}px no-repeat"></div>`
+      `<div style="${place};background:${toCss(previewPieceColor(i))};` +
+      `mask:url(${png}) 0 0/${w}px ${h}px no-repeat;-webkit-mask:url(${png}) 0 0/${w}px ${h}px no-repeat"></div>`
     );
   });
   writeFileSync(

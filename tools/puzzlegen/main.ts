@@ -1,6 +1,7 @@
 // Draws the puzzle's assets from the region outlines: the board with and without its
-// grid, one silhouette per state at the board's scale (each as PNG and as lossless WebP),
-// the piece data file that places them, the logo and the app icons drawn from it.
+// grid (each as PNG and as lossless WebP), one silhouette per state at the board's scale (as PNG,
+// and as lossless WebP filled with the piece's colour), the piece data file that places them, the
+// logo and the app icons drawn from it.
 // Run with `npm run gen:puzzle`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,6 +12,9 @@ import { Piece } from '../../src/models/piece';
 import { MaskPath } from '../../src/paths/mask_path';
 import { TERRITORIES, type TerritoryIdentifier } from '../../src/paths/regions';
 import { UnionTerritories } from '../../src/paths/union_path';
+import { previewPieceColor } from '../../src/modules/puzzle/piece_colors';
+import { tintedPictureFile } from '../../src/modules/puzzle/picture_file';
+import type { Color } from '../../src/utils/color';
 import { pixelBox } from './board_frame';
 import { boardSvg, iconSvg, logoSvg, pieceSvg } from './drawings';
 import { puzzleStates } from './states';
@@ -34,10 +38,30 @@ function losslessWebp(png: Buffer): Promise<Buffer> {
   return sharp(png).webp({ lossless: true, effort: 6 }).toBuffer();
 }
 
-/** Writes a board or piece picture at `path` + ".png" and beside it as ".webp". */
+/** Writes a board picture at `path` + ".png" and beside it as ".webp". */
 async function writePicture(path: string, png: Buffer): Promise<void> {
   write(`${path}.png`, png);
   write(`${path}.webp`, await losslessWebp(png));
+}
+
+/** The silhouette in `png` filled with `color`: the colour wherever the picture is, at the picture's coverage. */
+async function tinted(png: Buffer, color: Color): Promise<Buffer> {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const argb = color >>> 0;
+  const [r, g, b, a] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, argb >>> 24];
+  for (let i = 0; i < data.length; i += 4) {
+    const alpha = Math.round((data[i + 3]! * a) / 255);
+    data.set(alpha === 0 ? [0, 0, 0, 0] : [r, g, b, alpha], i);
+  }
+  return sharp(data, { raw: { width: info.width, height: info.height, channels: 4 } })
+    .webp({ lossless: true, effort: 6 })
+    .toBuffer();
+}
+
+/** Writes a piece picture at its PNG path, and beside it the WebP the app draws, filled with the piece's colour. */
+async function writePiece(pngPath: string, png: Buffer, color: Color): Promise<void> {
+  write(pngPath, png);
+  write(tintedPictureFile(pngPath, color), await tinted(png, color));
 }
 
 const stateOutlines = puzzleStates.map((s) => s.outline());
@@ -58,7 +82,7 @@ const records: Piece[] = [];
 for (const [i, state] of puzzleStates.entries()) {
   const outline = stateOutlines[i]!;
   const box = pixelBox(outline.bounds);
-  await writePicture(`states/${state.name}`, render(pieceSvg(outline, box)));
+  await writePiece(`states/${state.name}.png`, render(pieceSvg(outline, box)), previewPieceColor(i));
   records.push(new Piece({ id: state.id, name: state.name, ...box, shortName: state.shortName }));
 }
 write('raw/piece_data.json', `{"pieces":[\n${records.map((r) => `  ${r.toJson()}`).join(',\n')}\n]}\n`);

@@ -5,6 +5,8 @@ import { PNG } from 'pngjs';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { Pieces } from '../../src/models/pieces';
+import { previewPieceColor } from '../../src/modules/puzzle/piece_colors';
+import { tintedPictureFile } from '../../src/modules/puzzle/picture_file';
 import { BOARD_HEIGHT, BOARD_SCALE, BOARD_WIDTH, pixelBox } from './board_frame';
 import { puzzleStates } from './states';
 
@@ -23,19 +25,35 @@ describe('puzzle assets', () => {
     });
   });
 
-  it('give every board and piece picture as a WebP beside its PNG, with the same pixels', async () => {
-    const pictures = ['images/map_with_grid', 'images/map_without_grid', ...puzzleStates.map((s) => `states/${s.name}`)];
-    for (const picture of pictures) {
-      const png = readPng(`${picture}.png`);
-      const webp = await sharp(readFileSync(join(assets, `${picture}.webp`))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-      expect([webp.info.width, webp.info.height], picture).toEqual([png.width, png.height]);
-      // Lossless WebP may store any colour where a pixel is fully transparent; compare what is drawn.
-      let differing = 0;
-      for (let i = 0; i < png.data.length; i += 4) {
-        if (png.data[i + 3] === 0 && webp.data[i + 3] === 0) continue;
-        if (png.data.readUInt32BE(i) !== webp.data.readUInt32BE(i)) differing++;
-      }
-      expect(differing, picture).toBe(0);
+  /** The pixels of the WebP at `file` that differ from what `expected` gives for the PNG pixel at the same place. */
+  async function differingPixels(pngFile: string, webpFile: string, expected: (pixel: number) => number): Promise<number> {
+    const png = readPng(pngFile);
+    const webp = await sharp(readFileSync(join(assets, webpFile))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    expect([webp.info.width, webp.info.height], webpFile).toEqual([png.width, png.height]);
+    // Lossless WebP may store any colour where a pixel is fully transparent; compare what is drawn.
+    let differing = 0;
+    for (let i = 0; i < png.data.length; i += 4) {
+      const want = expected(png.data.readUInt32BE(i));
+      if ((want & 0xff) === 0 && webp.data[i + 3] === 0) continue;
+      if (want !== webp.data.readUInt32BE(i)) differing++;
+    }
+    return differing;
+  }
+
+  it('give both boards as a WebP beside the PNG, with the same pixels', async () => {
+    for (const board of ['images/map_with_grid', 'images/map_without_grid']) {
+      expect(await differingPixels(`${board}.png`, `${board}.webp`, (rgba) => rgba >>> 0), board).toBe(0);
+    }
+  });
+
+  it("give every piece as a WebP beside its PNG: the silhouette filled with the piece's colour", async () => {
+    for (const [i, state] of puzzleStates.entries()) {
+      const png = `states/${state.name}.png`;
+      const color = previewPieceColor(i);
+      const rgb = (color & 0xffffff) >>> 0;
+      // RGBA: the colour's red, green and blue, the PNG's coverage.
+      const filled = (rgba: number) => ((rgb << 8) | (rgba & 0xff)) >>> 0;
+      expect(await differingPixels(png, tintedPictureFile(png, color), filled), state.name).toBe(0);
     }
   });
 

@@ -1,7 +1,8 @@
 import { rootBundle } from '../../platform/asset_bundle';
 import type { ImageSize } from './board_geometry';
 import { pieceImageSize } from './piece_image_size';
-import { pictureFile } from './picture_file';
+import { pictureFile, tintedPictureFile } from './picture_file';
+import { previewPieceColor } from './piece_colors';
 
 /** The board with its grid; its pixel grid is the frame of the piece data file. */
 export const BOARD_WITH_GRID = 'assets/images/map_with_grid.png';
@@ -48,12 +49,18 @@ export function decodeImageAsset(path: string): Promise<ImageSize> {
   return takePreloaded(preloadedImages, path) ?? decodeImage(path);
 }
 
-/** The piece names in the piece file's text, as far as it can be read; the controller reports what is wrong with it. */
-function pieceNames(text: string): string[] {
+/**
+ * The piece names in the piece file's text by their place in it (a record without one leaves a gap),
+ * as far as it can be read; the controller reports what is wrong with it.
+ */
+function pieceNames(text: string): (string | undefined)[] {
   try {
     const pieces = (JSON.parse(text) as { pieces?: unknown }).pieces;
     if (!Array.isArray(pieces)) return [];
-    return pieces.map((p) => (p as { name?: unknown } | null)?.name).filter((n): n is string => typeof n === 'string');
+    return pieces.map((p) => {
+      const name = (p as { name?: unknown } | null)?.name;
+      return typeof name === 'string' ? name : undefined;
+    });
   } catch {
     return [];
   }
@@ -67,7 +74,10 @@ export function preloadPuzzleAssets(): void {
   // A head start only: the controller waits for these itself and reports their failures.
   void keep(preloadedImages, BOARD_WITH_GRID, decodeImage(BOARD_WITH_GRID));
   keep(preloadedTexts, PIECE_DATA, rootBundle.loadString(PIECE_DATA, false)).then(
-    (text) => pieceNames(text).forEach((name) => pieceImageSize(pieceImagePath(name))),
+    (text) =>
+      pieceNames(text).forEach((name, i) => {
+        if (name !== undefined) pieceImageSize(tintedPictureFile(pieceImagePath(name), previewPieceColor(i)));
+      }),
     () => {},
   );
 }

@@ -6,7 +6,6 @@ import { canVibrate, vibrate as vibrateDevice } from '../../platform/vibration';
 import { screenData } from '../../platform/screen';
 import { SizeConfig } from '../../utils/size_config';
 import { logger } from '../../utils/logger';
-import { StateColor } from '../../utils/state_color';
 import { capitalizeWords } from '../../extensions/string_extensions';
 import { MovingPiece } from '../../models/moving_piece';
 import { Pieces } from '../../models/pieces';
@@ -26,6 +25,7 @@ import {
 import { byArea, byAreaThenId, layoutRows } from './piece_layout';
 import { isWithinSnap, snapTarget } from './snapping';
 import { BOARD_WITH_GRID, PIECE_DATA, decodeImageAsset, readAssetText } from './puzzle_assets';
+import { previewPieceColor } from './piece_colors';
 import { showCompleteDialog } from './complete_dialog';
 
 /** Delay before the feedback vibration, and its length, ms. */
@@ -151,7 +151,7 @@ export class PuzzleController extends Controller {
       if (this._closed || build !== this._previewBuild) return;
       const scale = this.boardScale.peek();
       (pieces.pieces ?? []).forEach((record, i) => {
-        this.movingPieces.add(previewPiece(record, i, scale, StateColor.unGroupedColor(i + 1)));
+        this.movingPieces.add(previewPiece(record, i, scale, previewPieceColor(i)));
         if (record) this._records.set(record.name ?? '', { record, index: i });
       });
     } catch (error) {

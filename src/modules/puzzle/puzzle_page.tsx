@@ -11,20 +11,22 @@ import { PuzzleController } from './puzzle_controller';
 import { PuzzlePiece } from './puzzle_piece';
 import { flagDrawnAsText } from './flag_badge';
 import { pieceImageSize } from './piece_image_size';
-import { PieceTints } from './piece_tint';
 import { SelectedStateInfo } from './selected_state_info';
 import { ActionBar } from './action_bar';
 import { DialogButton } from '../../widgets/dialog_button';
 import { BOARD_WITHOUT_GRID, BOARD_WITH_GRID, pieceImagePath } from './puzzle_assets';
-import { pictureFile } from './picture_file';
+import { pictureFile, tintedPictureFile } from './picture_file';
 import './puzzle.css';
 
 type Bound = { controller: PuzzleController };
 
+/** A piece without a colour of its own is drawn white. */
+const pieceColor = (piece: MovingPiece) => piece.color ?? 0xffffffff;
+
 /** Whether every piece of the preview has its picture, so that the preview is on screen. */
 function usePreviewDrawn(c: PuzzleController): boolean {
   const pieces = c.movingPieces.value;
-  return pieces.length > 0 && pieces.every((p) => pieceImageSize(pieceImagePath(p.name)).value !== null);
+  return pieces.length > 0 && pieces.every((p) => pieceImageSize(tintedPictureFile(pieceImagePath(p.name), pieceColor(p))).value !== null);
 }
 
 /**
@@ -64,9 +66,6 @@ function FlagProbe({ controller: c }: Bound) {
   return null;
 }
 
-/** A piece without a colour of its own is drawn white. */
-const pieceColor = (piece: MovingPiece) => piece.color ?? 0xffffffff;
-
 /** The board and one view per piece, in paint order: the last record is drawn on top. */
 function BoardStack({ controller: c }: Bound) {
   const pieces = c.movingPieces.value;
@@ -83,7 +82,6 @@ function BoardStack({ controller: c }: Bound) {
     <div class="board-stack">
       <BaseImage controller={c} />
       <FlagProbe controller={c} />
-      <PieceTints colors={pieces.map(pieceColor)} />
       {pieces.map((piece) => (
         // Keyed by the record, so a touched piece keeps its view (and its drag) when it is raised.
         <PuzzlePiece

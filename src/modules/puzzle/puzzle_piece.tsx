@@ -5,8 +5,7 @@ import type { Color } from '../../utils/color';
 import { pieceImageSize } from './piece_image_size';
 import { StateNameWidget } from './state_name_widget';
 import { FlagBadge } from './flag_badge';
-import { tintFilter } from './piece_tint';
-import { pictureFile } from './picture_file';
+import { tintedPictureFile } from './picture_file';
 import { touchBoxSide, type ImageSize } from './board_geometry';
 
 export interface Point {
@@ -29,8 +28,11 @@ export interface PuzzlePieceProps {
   isTop: boolean;
 }
 
-/** Places a piece's box at its drag position in the board's stack. */
-const atDragPosition = (piece: MovingPiece) => `translate(${piece.currentX}px, ${piece.currentY}px)`;
+/**
+ * Where a box stands in the board's stack. Pieces are placed by their offsets rather than by a
+ * transform each: 28 transformed boxes would each be worked through at every frame of a drag.
+ */
+const at = (x: number, y: number) => ({ left: `${x}px`, top: `${y}px` });
 
 /** Logical pixels a finger must travel before a touch becomes a drag. */
 const DRAG_SLOP_TOUCH = 8;
@@ -61,10 +63,10 @@ function PieceImage({ src, color, width, height, label }: PieceImageProps) {
   return (
     <img
       class="puzzle-piece-image"
-      src={pictureFile(src)}
+      src={tintedPictureFile(src, color)}
       alt={label ?? ''}
       draggable={false}
-      style={{ width: `${width}px`, height: `${height}px`, filter: tintFilter(color) }}
+      style={{ width: `${width}px`, height: `${height}px` }}
     />
   );
 }
@@ -125,7 +127,8 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
     const { piece } = this.props;
     piece.currentX = drag.pieceX + dx / drag.zoom;
     piece.currentY = drag.pieceY + dy / drag.zoom;
-    if (this._box) this._box.style.transform = atDragPosition(piece);
+    // The box keeps the offsets it had when the drag began and moves by a transform, on its own layer.
+    if (this._box) this._box.style.transform = `translate(${piece.currentX - drag.pieceX}px, ${piece.currentY - drag.pieceY}px)`;
   };
 
   private readonly _onPointerUp = (e: PointerEvent) => {
@@ -135,24 +138,28 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
     if (!drag.dragging) return;
     const { piece } = this.props;
     this.props.onPanEndPiece(piece, this.getCenter());
-    // The release may have brought a loose piece back within reach.
-    if (piece.canMove && this._box) this._box.style.transform = atDragPosition(piece);
+    // Where the piece now lies: the release may have brought a loose piece back within reach.
+    if (piece.canMove && this._box) Object.assign(this._box.style, at(piece.currentX, piece.currentY));
   };
 
   private readonly _onPointerCancel = (e: PointerEvent) => {
     if (this._drag && e.pointerId === this._drag.pointerId) this._endTracking();
   };
 
+  /** Ends a touch on the piece; a box a drag has moved is placed where the piece now lies, by its offsets. */
   private _endTracking(): void {
-    this._drag = null;
-    if (this._box) this._box.style.willChange = '';
     window.removeEventListener('pointermove', this._onPointerMove);
     window.removeEventListener('pointerup', this._onPointerUp);
     window.removeEventListener('pointercancel', this._onPointerCancel);
+    const tracked = this._drag;
+    this._drag = null;
+    if (!tracked || !this._box) return;
+    const { piece } = this.props;
+    Object.assign(this._box.style, { ...at(piece.currentX, piece.currentY), transform: '', willChange: '' });
   }
 
   override render(props: PuzzlePieceProps) {
-    const natural = pieceImageSize(props.stateSrc).value;
+    const natural = pieceImageSize(tintedPictureFile(props.stateSrc, props.color)).value;
     return props.piece.canMove ? this._movable(props, natural) : this._placed(props, natural);
   }
 
@@ -170,7 +177,7 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
         ref={(el) => {
           this._box = el;
         }}
-        style={{ transform: `translate(${left}px, ${top}px)`, width: `${width}px`, height: `${height}px` }}
+        style={{ ...at(left, top), width: `${width}px`, height: `${height}px` }}
       >
         <PieceImage src={stateSrc} color={color} width={width} height={height} />
       </div>
@@ -195,7 +202,8 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
         }}
         onPointerDown={this._onPointerDown}
         style={{
-          transform: atDragPosition(piece),
+          // While a drag moves the box, it stays at the offsets the drag began from.
+          ...(this._drag ? at(this._drag.pieceX, this._drag.pieceY) : at(piece.currentX, piece.currentY)),
           width: `${boxWidth}px`,
           height: `${boxHeight}px`,
         }}
