@@ -25,7 +25,7 @@ describe('puzzle assets', () => {
     });
   });
 
-  /** The pixels of the WebP at `file` that differ from what `expected` gives for the PNG pixel at the same place. */
+  /** How many pixels of `webpFile` differ from what `expected` makes of the PNG's pixel at the same place (both 0xRRGGBBAA). */
   async function differingPixels(pngFile: string, webpFile: string, expected: (pixel: number) => number): Promise<number> {
     const png = readPng(pngFile);
     const webp = await sharp(readFileSync(join(assets, webpFile))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
