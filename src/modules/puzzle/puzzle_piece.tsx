@@ -50,8 +50,8 @@ interface Drag {
 }
 
 interface PieceImageProps {
-  src: string;
-  color: Color;
+  /** The picture drawn: the piece's silhouette already filled with its colour. */
+  file: string;
   width: number;
   height: number;
   /** The accessible name; without one the image is left to its labelled box. */
@@ -59,11 +59,11 @@ interface PieceImageProps {
 }
 
 /** The piece image at a size, filled with its colour; the image gives the piece its shape. */
-function PieceImage({ src, color, width, height, label }: PieceImageProps) {
+function PieceImage({ file, width, height, label }: PieceImageProps) {
   return (
     <img
       class="puzzle-piece-image"
-      src={tintedPictureFile(src, color)}
+      src={file}
       alt={label ?? ''}
       draggable={false}
       style={{ width: `${width}px`, height: `${height}px` }}
@@ -159,11 +159,12 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
   }
 
   override render(props: PuzzlePieceProps) {
-    const natural = pieceImageSize(tintedPictureFile(props.stateSrc, props.color)).value;
-    return props.piece.canMove ? this._movable(props, natural) : this._placed(props, natural);
+    const file = tintedPictureFile(props.stateSrc, props.color);
+    const natural = pieceImageSize(file).value;
+    return props.piece.canMove ? this._movable(props, file, natural) : this._placed(props, file, natural);
   }
 
-  private _placed({ piece, scale, mapTopLeftX, mapTopLeftY, stateSrc, color }: PuzzlePieceProps, natural: ImageSize | null) {
+  private _placed({ piece, scale, mapTopLeftX, mapTopLeftY }: PuzzlePieceProps, file: string, natural: ImageSize | null) {
     const width = natural ? natural.width / scale : piece.width;
     const height = natural ? natural.height / scale : piece.height;
     const left = piece.x + mapTopLeftX;
@@ -179,12 +180,12 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
         }}
         style={{ ...at(left, top), width: `${width}px`, height: `${height}px` }}
       >
-        <PieceImage src={stateSrc} color={color} width={width} height={height} />
+        <PieceImage file={file} width={width} height={height} />
       </div>
     );
   }
 
-  private _movable({ piece, scale, stateSrc, color, isTop, showName }: PuzzlePieceProps, natural: ImageSize | null) {
+  private _movable({ piece, scale, isTop, showName }: PuzzlePieceProps, file: string, natural: ImageSize | null) {
     const boxWidth = touchBoxSide(piece.width);
     const boxHeight = touchBoxSide(piece.height);
     // The image at its natural size, centred, shrunk only where it is larger than the box.
@@ -208,7 +209,7 @@ export class PuzzlePiece extends Component<PuzzlePieceProps> {
           height: `${boxHeight}px`,
         }}
       >
-        <PieceImage src={stateSrc} color={color} width={width} height={height} label={piece.shortName} />
+        <PieceImage file={file} width={width} height={height} label={piece.shortName} />
         {isTop && <FlagBadge />}
         {showName && <StateNameWidget piece={piece} />}
       </div>
