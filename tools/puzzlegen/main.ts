@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { Piece } from '../../src/models/piece';
 import { MaskPath } from '../../src/paths/mask_path';
 import { TERRITORIES, type TerritoryIdentifier } from '../../src/paths/regions';
@@ -33,19 +33,19 @@ function write(relative: string, data: Buffer | string): void {
   console.log(`${relative}  ${typeof data === 'string' ? data.length : data.byteLength} bytes`);
 }
 
-/** The same picture, losslessly, in the WebP the app draws: a fraction of the PNG's bytes. */
-function losslessWebp(png: Buffer): Promise<Buffer> {
-  return sharp(png).webp({ lossless: true, effort: 6 }).toBuffer();
+/** A picture, losslessly, in the WebP the app draws: a fraction of the PNG's bytes. */
+function losslessWebp(picture: Sharp): Promise<Buffer> {
+  return picture.webp({ lossless: true, effort: 6 }).toBuffer();
 }
 
 /** Writes a board picture at `path` + ".png" and beside it as ".webp". */
 async function writePicture(path: string, png: Buffer): Promise<void> {
   write(`${path}.png`, png);
-  write(`${path}.webp`, await losslessWebp(png));
+  write(`${path}.webp`, await losslessWebp(sharp(png)));
 }
 
 /** The silhouette in `png` filled with `color`: the colour wherever the picture is, at the picture's coverage. */
-async function tinted(png: Buffer, color: Color): Promise<Buffer> {
+async function tinted(png: Buffer, color: Color): Promise<Sharp> {
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   const argb = color >>> 0;
   const [r, g, b, a] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, argb >>> 24];
@@ -53,15 +53,13 @@ async function tinted(png: Buffer, color: Color): Promise<Buffer> {
     const alpha = Math.round((data[i + 3]! * a) / 255);
     data.set(alpha === 0 ? [0, 0, 0, 0] : [r, g, b, alpha], i);
   }
-  return sharp(data, { raw: { width: info.width, height: info.height, channels: 4 } })
-    .webp({ lossless: true, effort: 6 })
-    .toBuffer();
+  return sharp(data, { raw: { width: info.width, height: info.height, channels: 4 } });
 }
 
 /** Writes a piece picture at its PNG path, and beside it the WebP the app draws, filled with the piece's colour. */
 async function writePiece(pngPath: string, png: Buffer, color: Color): Promise<void> {
   write(pngPath, png);
-  write(tintedPictureFile(pngPath, color), await tinted(png, color));
+  write(tintedPictureFile(pngPath, color), await losslessWebp(await tinted(png, color)));
 }
 
 const stateOutlines = puzzleStates.map((s) => s.outline());
