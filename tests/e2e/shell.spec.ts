@@ -382,23 +382,22 @@ test('is installable: a portrait manifest in the brand colour whose icons load',
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('runs without a network after the first visit', async ({ page, context }) => {
+  // Each test starts on the app reloaded without a network, once its worker has taken control.
+  test.beforeEach(async ({ page, context }) => {
     await openApp(page);
     await untilWorkerControls(page);
     await context.setOffline(true);
     await page.reload();
     await waitForApp(page);
+  });
+
+  test('runs without a network after the first visit', async ({ page }) => {
     await expect(page.getByRole('button', { name: 'Jigsaw Puzzle' })).toBeVisible();
     await page.getByRole('button', { name: 'Setting' }).tap();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   });
 
-  test('both activities open without a network, with every picture and data file from the cache', async ({ page, context }) => {
-    await openApp(page);
-    await untilWorkerControls(page);
-    await context.setOffline(true);
-    await page.reload();
-    await waitForApp(page);
+  test('both activities open without a network, with every picture and data file from the cache', async ({ page }) => {
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(request.url()));
 
