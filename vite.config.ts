@@ -36,6 +36,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // One stylesheet, loaded with the start screen: opening a screen then waits for no stylesheet
+    // and restyles nothing already shown. All of the app's styles together are a few KiB.
+    cssCodeSplit: false,
     sourcemap: false,
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -216,9 +216,16 @@ test.describe('type', () => {
   test('bundles just the Roboto weights the screens use, each drawn in its own face', async ({ page }) => {
     await openApp(page);
     const declared = await page.evaluate(() =>
-      [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Roboto').map((f) => `${f.weight} ${f.style}`),
+      [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Roboto').map((f) => `${f.weight} ${f.style} ${f.status}`),
     );
-    expect(declared.sort()).toEqual(['400 normal', '500 normal', '700 normal', '900 normal']);
+    // Every face is declared with the one stylesheet; the study screen's italics load only when it draws them.
+    expect(declared.filter((face) => !face.includes('italic')).map((face) => face.replace(/ \w+$/, '')).sort()).toEqual([
+      '400 normal',
+      '500 normal',
+      '700 normal',
+      '900 normal',
+    ]);
+    expect(declared.filter((face) => face.includes('italic')).sort()).toEqual(['400 italic unloaded', '500 italic unloaded']);
     await page.getByRole('button', { name: 'Setting' }).tap();
     await expect(page.getByText('Vibration Effect')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
