@@ -1,22 +1,25 @@
-import { Component } from 'preact';
+import { Component, createRef } from 'preact';
 import { whenIdle } from '../../../platform/idle';
 import { PanZoomView } from '../../../platform/pan_zoom';
 import { registry } from '../../../platform/registry';
 import { routeOf } from '../../../platform/router';
 import { StateController } from '../state_controller';
-import { BorderMap } from './border_map';
-import { ForeignMap } from './foreign_map';
-import { StatesMap } from './states_map';
+import { mapLayers } from './map_layers';
 import { regionAt } from './tap_resolution';
-import { UnionsMap } from './unions_map';
-import { WaterMap } from './water_map';
 
 export const CANVAS_WIDTH = 1205.833;
 export const CANVAS_HEIGHT = 1448.333;
 
-/** The map: five layers, bottom to top, in one pan-and-zoom view over the map canvas. */
+/**
+ * The map: five layers, bottom to top, in one pan-and-zoom view over the map canvas. It is shown
+ * once the regions are loaded, and they never change while it is, so its markup is made once and
+ * handed to the browser whole; a new selection then changes the fill of the two regions concerned.
+ */
 export class IndiaMapWidget extends Component {
   private readonly _controller = registry.find(StateController, routeOf(this.context));
+  private readonly _layers = mapLayers(this._controller);
+  private readonly _markup = { __html: this._layers.map((layer) => layer.markup).join('') };
+  private readonly _svg = createRef<SVGSVGElement>();
 
   private readonly _onTap = (x: number, y: number): void => {
     const c = this._controller;
@@ -25,19 +28,29 @@ export class IndiaMapWidget extends Component {
   };
 
   private _stopPreparing: (() => void) | undefined;
+  private _stopShowingSelection: (() => void) | undefined;
 
   override shouldComponentUpdate(): boolean {
     return false;
   }
 
-  // The map is drawn from the outlines' path text; what taps need of them is made after the first frame.
   override componentDidMount(): void {
     const c = this._controller;
+    // Each layer's markup is one element, and a region layer's regions its children, in order.
+    const layerElements = this._svg.current!.children;
+    const drawn = this._layers.flatMap((layer, i) =>
+      layer.regions.map((region, j) => ({ region, element: layerElements[i]!.children[j]! })),
+    );
+    this._stopShowingSelection = c.selectedState.subscribe((selected) => {
+      for (const { region, element } of drawn) region.showSelection(element, selected);
+    });
+    // The map is drawn from the outlines' path text; what taps need of them is made after the first frame.
     const tappable = [...c.un.peek(), ...c.states.peek()];
     this._stopPreparing = whenIdle(tappable.map((region) => () => region.path?.prepareInsideTest()));
   }
 
   override componentWillUnmount(): void {
+    this._stopShowingSelection?.();
     this._stopPreparing?.();
   }
 
@@ -45,18 +58,14 @@ export class IndiaMapWidget extends Component {
     return (
       <PanZoomView canvasWidth={CANVAS_WIDTH} canvasHeight={CANVAS_HEIGHT} onTap={this._onTap}>
         <svg
+          ref={this._svg}
           class="india-map"
           width={CANVAS_WIDTH}
           height={CANVAS_HEIGHT}
           viewBox={`0 0 ${CANVAS_WIDTH} ${CANVAS_HEIGHT}`}
           style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
-        >
-          <StatesMap />
-          <ForeignMap />
-          <UnionsMap />
-          <BorderMap />
-          <WaterMap />
-        </svg>
+          dangerouslySetInnerHTML={this._markup}
+        />
       </PanZoomView>
     );
   }
