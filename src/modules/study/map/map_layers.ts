@@ -26,7 +26,9 @@ function regionLayer(name: string, regions: readonly IndianState[]): MapLayer {
 }
 
 /** The states, at the bottom of the map. */
-export const StatesMap = (controller: StateController): MapLayer => regionLayer('states-map', controller.states.peek());
+export function StatesMap(controller: StateController): MapLayer {
+  return regionLayer('states-map', controller.states.peek());
+}
 
 /** The neighbouring countries' land, drawn only. */
 export function ForeignMap(controller: StateController): MapLayer {
@@ -35,7 +37,9 @@ export function ForeignMap(controller: StateController): MapLayer {
 }
 
 /** The union territories, above the states and the foreign land. */
-export const UnionsMap = (controller: StateController): MapLayer => regionLayer('unions-map', controller.un.peek());
+export function UnionsMap(controller: StateController): MapLayer {
+  return regionLayer('unions-map', controller.un.peek());
+}
 
 /** The international border lines, stroked at full width and never clipped. */
 export function BorderMap(controller: StateController): MapLayer {
