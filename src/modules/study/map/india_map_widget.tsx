@@ -17,8 +17,6 @@ export const CANVAS_HEIGHT = 1448.333;
  */
 export class IndiaMapWidget extends Component {
   private readonly _controller = registry.find(StateController, routeOf(this.context));
-  private readonly _layers = mapLayers(this._controller);
-  private readonly _markup = { __html: this._layers.map((layer) => layer.markup).join('') };
   private readonly _svg = createRef<SVGSVGElement>();
 
   private readonly _onTap = (x: number, y: number): void => {
@@ -36,9 +34,13 @@ export class IndiaMapWidget extends Component {
 
   override componentDidMount(): void {
     const c = this._controller;
+    const svg = this._svg.current!;
+    const layers = mapLayers(c);
+    // Mounted before the first frame, and not kept: the markup runs to a few hundred KiB.
+    svg.innerHTML = layers.map((layer) => layer.markup).join('');
     // Each layer's markup is one element, and a region layer's regions its children, in order.
-    const layerElements = this._svg.current!.children;
-    const drawn = this._layers.flatMap((layer, i) =>
+    const layerElements = svg.children;
+    const drawn = layers.flatMap((layer, i) =>
       layer.regions.map((region, j) => ({ region, element: layerElements[i]!.children[j]! })),
     );
     this._stopShowingSelection = c.selectedState.subscribe((selected) => {
@@ -64,7 +66,6 @@ export class IndiaMapWidget extends Component {
           height={CANVAS_HEIGHT}
           viewBox={`0 0 ${CANVAS_WIDTH} ${CANVAS_HEIGHT}`}
           style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
-          dangerouslySetInnerHTML={this._markup}
         />
       </PanZoomView>
     );
