@@ -39,6 +39,10 @@ export default defineConfig({
     // One stylesheet, loaded with the start screen: opening a screen then waits for no stylesheet
     // and restyles nothing already shown. All of the app's styles together are a few KiB.
     cssCodeSplit: false,
+    // A screen's chunks load by its own import; adding a preload link for each chunk on the tap
+    // cost more main-thread time on a slow phone than the chunks' one extra round trip, which
+    // after the first visit is answered from the service worker's cache.
+    modulePreload: false,
     sourcemap: false,
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
