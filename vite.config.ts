@@ -8,6 +8,9 @@ import { prerenderStartScreen } from './tools/prerender/prerender_plugin.ts';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
 const manifest = JSON.parse(readFileSync(new URL('./public/manifest.webmanifest', import.meta.url), 'utf8')) as { name: string };
 
+/** The chunks that a screen's route and binding import themselves. */
+const screenChunk = /(^|\/)(study_page|state_controller|puzzle_page|puzzle_controller)-[\w-]+\.js$/;
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -39,10 +42,10 @@ export default defineConfig({
     // One stylesheet, loaded with the start screen: opening a screen then waits for no stylesheet
     // and restyles nothing already shown. All of the app's styles together are a few KiB.
     cssCodeSplit: false,
-    // A screen's chunks load by its own import; adding a preload link for each chunk on the tap
-    // cost more main-thread time on a slow phone than the chunks' one extra round trip, which
-    // after the first visit is answered from the service worker's cache.
-    modulePreload: false,
+    // A tap on a screen's button imports the screen's page and controller itself, at once; a preload
+    // link for them too only costs main-thread time on the tap. The small chunks they share get one,
+    // or the browser would ask for them only once the screen's own chunks had loaded.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => !screenChunk.test(dep)) },
     sourcemap: false,
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
