@@ -12,17 +12,17 @@ function pathData(region: IndianState): string {
   return region.path?.svgPath ?? EMPTY;
 }
 
-/** A state or territory: the outline filled (in `color`, the region's own fill unless given). */
+/** A state or territory: the outline filled in the region's own colour. */
 export class StatePainter {
   constructor(readonly region: IndianState) {}
 
-  /** The CSS colour the outline is filled with. */
+  /** The CSS fill for `color`, the region's own colour unless given (the selection shows in another). */
   fill(color: Color | undefined = this.region.fillColor): string {
     return toCss(color ?? 0);
   }
 
-  paint(color?: Color): string {
-    return svgElement('path', { d: pathData(this.region), fill: this.fill(color), 'fill-rule': 'nonzero' });
+  paint(): string {
+    return svgElement('path', { d: pathData(this.region), fill: this.fill(), 'fill-rule': 'nonzero' });
   }
 }
 
