@@ -9,26 +9,32 @@ import { takeOverMessage } from './sw_messages';
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  let workers: ServiceWorkerContainer;
+  try {
+    // Browsers that block storage refuse workers, some already when asked for them.
+    workers = navigator.serviceWorker;
+  } catch (error) {
+    notRegistered(error);
+    return;
+  }
   // A page that started under a worker and then gets another one runs an older
   // version than that worker keeps: it reloads on the new one.
-  if (navigator.serviceWorker.controller) {
-    navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
-  }
+  if (workers.controller) workers.addEventListener('controllerchange', () => location.reload(), { once: true });
   const register = () => {
-    navigator.serviceWorker.register('./sw.js').then(takeOverIfWaiting, (error: unknown) => {
-      // Offline use is a bonus: without it the app still runs online.
-      console.warn('Service worker not registered:', error);
-    });
+    // Some embedders that refuse workers answer the registration with nothing at all.
+    workers.register('./sw.js').then((registration: ServiceWorkerRegistration | undefined) => {
+      // Only a page that an older worker serves waits for a newer one.
+      if (workers.controller) registration?.waiting?.postMessage(takeOverMessage);
+    }, notRegistered);
   };
   // After the page's own loading, which may be over by the time the app starts.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register);
 }
 
-// Some embedders that refuse workers answer the registration with nothing at all.
-function takeOverIfWaiting(registration: ServiceWorkerRegistration | undefined): void {
-  // Only a page that an older worker serves waits for a newer one.
-  if (navigator.serviceWorker.controller) registration?.waiting?.postMessage(takeOverMessage);
+/** Offline use is a bonus: without it the app still runs online. */
+function notRegistered(error: unknown): void {
+  console.warn('Service worker not registered:', error);
 }
 
 /** Errors of route code that could not be fetched, as the build's loader reports them. */
