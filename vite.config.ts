@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentPolicy } from './tools/content_policy.ts';
 import { prerenderStartScreen } from './tools/prerender/prerender_plugin.ts';
+import { earlyScript } from './tools/early_script/early_script_plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
 const manifest = JSON.parse(readFileSync(new URL('./public/manifest.webmanifest', import.meta.url), 'utf8')) as { name: string };
@@ -15,6 +16,7 @@ export default defineConfig({
   base: './',
   plugins: [
     preact(),
+    earlyScript(),
     prerenderStartScreen(),
     contentPolicy(),
     VitePWA({

@@ -3,6 +3,21 @@ import type { Router } from './router';
 const marker = 'orvanta';
 let leaving = false;
 
+/** Puts the app's extra entry back on top of its first one. */
+export function pushTopEntry(): void {
+  history.pushState({ [marker]: 'top' }, '');
+}
+
+/**
+ * Gives the app its two history entries, once per page: a back then stays in the app.
+ * After a reload the entries are already in place; adding more would strand the app's exit.
+ */
+export function establishAppEntries(): void {
+  if ((history.state as Record<string, unknown> | null)?.[marker] === 'top') return;
+  history.replaceState({ [marker]: 'base' }, '');
+  pushTopEntry();
+}
+
 /**
  * Makes the browser's (and the phone's) back action the router's back action.
  * The app keeps one extra history entry on top of its first one: a back pops it,
@@ -10,14 +25,10 @@ let leaving = false;
  * changes, so a reload starts again at the initial route.
  */
 export function connectHistory(router: Router): () => void {
-  // After a reload the entries are already in place; adding more would strand the app's exit.
-  if ((history.state as Record<string, unknown> | null)?.[marker] !== 'top') {
-    history.replaceState({ [marker]: 'base' }, '');
-    history.pushState({ [marker]: 'top' }, '');
-  }
+  establishAppEntries();
   const onPopState = () => {
     if (leaving) return;
-    history.pushState({ [marker]: 'top' }, '');
+    pushTopEntry();
     void router.back(); // the router runs the back step and its guards itself
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -56,7 +67,7 @@ function stopAtFirstEntry(): void {
     window.removeEventListener('pointerdown', rearm, true);
     window.removeEventListener('keydown', rearm, true);
     leaving = false;
-    history.pushState({ [marker]: 'top' }, '');
+    pushTopEntry();
   };
   window.addEventListener('pointerdown', rearm, true);
   window.addEventListener('keydown', rearm, true);

@@ -26,7 +26,7 @@ test.describe('start screen', () => {
     }
   });
 
-  test('is drawn before any script runs, and the app takes that page over without a visible change', async ({ page }) => {
+  test('is drawn before its scripts arrive, and the app takes that page over without a visible change', async ({ page }) => {
     // The entry script is held back until the screen it finds has been looked at.
     const release = await holdBack(page, /\/assets\/index-[^/]*\.js$/);
     await page.goto('./', { waitUntil: 'commit' });
