@@ -6,7 +6,6 @@ export default defineConfig({
     __APP_NAME__: JSON.stringify('Orvanta'),
     __APP_PACKAGE__: JSON.stringify('orvanta'),
   },
-  esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts'],
     environment: 'node',
