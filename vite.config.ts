@@ -9,6 +9,14 @@ import { earlyScript } from './tools/early_script/early_script_plugin.ts';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
 const manifest = JSON.parse(readFileSync(new URL('./public/manifest.webmanifest', import.meta.url), 'utf8')) as { name: string };
 
+/** The port `npm start` serves on: START_PORT, or 4173. */
+function startPort(): number {
+  const setting = process.env.START_PORT || '4173';
+  const port = Number(setting);
+  if (!/^\d+$/.test(setting) || port < 1 || port > 65535) throw new Error(`START_PORT must be a port number (1 to 65535), not "${setting}"`);
+  return port;
+}
+
 /** The chunks that a screen's route and binding import themselves. */
 const screenChunk = /(^|\/)(study_page|state_controller|puzzle_page|puzzle_controller)-[\w-]+\.js$/;
 
@@ -50,5 +58,7 @@ export default defineConfig({
     modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => !screenChunk.test(dep)) },
     sourcemap: false,
   },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // `npm start` serves the build on 127.0.0.1:4173 unless START_HOST and START_PORT say otherwise
+  // (START_HOST=0.0.0.0 serves every network interface). The browser tests and benchmarks pass their own.
+  preview: { host: process.env.START_HOST || '127.0.0.1', port: startPort(), strictPort: true },
 });
