@@ -5,7 +5,7 @@ import { takeOverMessage } from './sw_messages';
  * Registers the worker that keeps every file for offline use (production builds
  * only). A running page stays on the version it started with; a new version
  * takes over at the next start: when this page starts while one waits, it asks
- * the waiting worker to take over.
+ * the waiting worker to take over, unless a person is already using the page.
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -23,13 +23,20 @@ export function registerServiceWorker(): void {
   const register = () => {
     // Some embedders that refuse workers answer the registration with nothing at all.
     workers.register('./sw.js').then((registration: ServiceWorkerRegistration | undefined) => {
-      // Only a page that an older worker serves waits for a newer one.
-      if (workers.controller) registration?.waiting?.postMessage(takeOverMessage);
+      // Only a page that an older worker serves waits for a newer one; taking over reloads the
+      // page, so not once a person has begun to use it: the new version then waits for the next start.
+      if (workers.controller && !hasBeenUsed()) registration?.waiting?.postMessage(takeOverMessage);
     }, notRegistered);
   };
   // After the page's own loading, which may be over by the time the app starts.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register);
+}
+
+/** Whether a person has tapped or typed on this page (early taps, held before start-up, count too). */
+function hasBeenUsed(): boolean {
+  // Older browsers have no record of it: there the page is taken as unused, as before.
+  return (navigator.userActivation as UserActivation | undefined)?.hasBeenActive === true;
 }
 
 /** Offline use is a bonus: without it the app still runs online. */
