@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { CANVAS_HEIGHT as H, CANVAS_WIDTH as W } from '../src/paths/canvas';
 import type { Outline } from '../src/paths/outline';
 import { median } from './browser';
 
@@ -13,8 +14,6 @@ const GENERATED = ['state_path', 'union_path', 'border_path', 'mask_path'].map((
   join(process.cwd(), 'src/paths', `${n}.svg_path.g.ts`),
 );
 const runs = 9;
-const W = 1205.833;
-const H = 1448.333;
 
 type Builders = Record<string, () => Outline>;
 

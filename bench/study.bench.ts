@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { IndianStates } from '../src/models/indian_states';
 import { BorderPath } from '../src/paths/border_path';
+import { CANVAS_HEIGHT as H, CANVAS_WIDTH as W } from '../src/paths/canvas';
 import { MaskPath } from '../src/paths/mask_path';
 import type { Outline } from '../src/paths/outline';
 import { IndianStatePath } from '../src/paths/state_path';
@@ -27,8 +28,6 @@ import { BENCH_DIST, baseUrl, median, medianOfRatios, openStudyMap, percentile, 
 const dist = join(process.cwd(), BENCH_DIST);
 const floorPage = 'bench-study-floor.html';
 const runs = 11;
-const W = 1205.833;
-const H = 1448.333;
 
 function regionPaths(file: string, outline: (id: number) => Outline): string {
   const records = IndianStates.fromJson(readFileSync(join(dist, 'assets/raw', file), 'utf8'))!.indianStates;

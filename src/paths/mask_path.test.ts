@@ -14,13 +14,14 @@ import {
   type MapLayers,
 } from '../../tools/mapgen/map_checks';
 import { BorderPath } from './border_path';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from './canvas';
 import { MaskPath } from './mask_path';
 import { Outline, type OutlineCommand } from './outline';
 import { STATES, TERRITORIES } from './regions';
 import { IndianStatePath } from './state_path';
 import { UnionTerritories } from './union_path';
 
-const CANVAS_AREA = 1205.833 * 1448.333;
+const CANVAS_AREA = CANVAS_WIDTH * CANVAS_HEIGHT;
 const f2 = (v: number) => v.toFixed(2);
 
 function subpaths(o: Outline): Outline[] {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../src/paths/canvas';
 import type { Outline } from '../../src/paths/outline';
 import { IndianStatePath } from '../../src/paths/state_path';
 import { MaskPath } from '../../src/paths/mask_path';
@@ -231,8 +232,8 @@ test.describe('study map', () => {
       await expect.poll(async () => (await view(page)).scale).toBe(1);
       const after = await view(page);
       const settle = (offset: number, extent: number, size: number) => Math.min(0, Math.max(size - extent, offset));
-      expect(after.x).toBeCloseTo(settle(finger.x - anchor.x, 1205.833, after.width), 3);
-      expect(after.y).toBeCloseTo(settle(finger.y - anchor.y, 1448.333, after.height), 3);
+      expect(after.x).toBeCloseTo(settle(finger.x - anchor.x, CANVAS_WIDTH, after.width), 3);
+      expect(after.y).toBeCloseTo(settle(finger.y - anchor.y, CANVAS_HEIGHT, after.height), 3);
       const shown = { x: after.x + anchor.x, y: after.y + anchor.y };
       expect(shown.y).toBeGreaterThan(0);
       expect(shown.y).toBeLessThan(after.height);
@@ -243,7 +244,7 @@ test.describe('study map', () => {
   test('pinch and drag stay within the zoom and pan limits', async ({ page }) => {
     await openStudy(page);
     const start = await view(page);
-    expect(start.scale).toBeCloseTo(start.width / 1205.833, 6);
+    expect(start.scale).toBeCloseTo(start.width / CANVAS_WIDTH, 6);
     const centre = { x: start.left + start.width / 2, y: start.top + start.height / 2 };
 
     // Dragging the fitted map moves nothing.
@@ -269,11 +270,11 @@ test.describe('study map', () => {
       const v = await view(page);
       expect(v.x).toBeLessThanOrEqual(0);
       expect(v.y).toBeLessThanOrEqual(0);
-      expect(v.x).toBeGreaterThanOrEqual(v.width - 1205.833 * v.scale - 0.01);
-      expect(v.y).toBeGreaterThanOrEqual(v.height - 1448.333 * v.scale - 0.01);
+      expect(v.x).toBeGreaterThanOrEqual(v.width - CANVAS_WIDTH * v.scale - 0.01);
+      expect(v.y).toBeGreaterThanOrEqual(v.height - CANVAS_HEIGHT * v.scale - 0.01);
     }
     const corner = await view(page);
-    expect(corner.x).toBeCloseTo(corner.width - 1205.833 * corner.scale, 1);
+    expect(corner.x).toBeCloseTo(corner.width - CANVAS_WIDTH * corner.scale, 1);
 
     await pinch(page, centre, 400, 20);
     await pinch(page, centre, 400, 20);
@@ -351,8 +352,8 @@ test.describe('study map with a mouse', () => {
     const after = await view(page);
     const settle = (offset: number, extent: number, size: number) =>
       extent <= size ? (size - extent) / 2 : Math.min(0, Math.max(size - extent, offset));
-    expect(after.x).toBeCloseTo(settle(pointer.x - anchor.x * after.scale, 1205.833 * after.scale, after.width), 3);
-    expect(after.y).toBeCloseTo(settle(pointer.y - anchor.y * after.scale, 1448.333 * after.scale, after.height), 3);
+    expect(after.x).toBeCloseTo(settle(pointer.x - anchor.x * after.scale, CANVAS_WIDTH * after.scale, after.width), 3);
+    expect(after.y).toBeCloseTo(settle(pointer.y - anchor.y * after.scale, CANVAS_HEIGHT * after.scale, after.height), 3);
   });
 
   test('the wheel zooms about the pointer within the same limits, and a drag pans', async ({ page }) => {

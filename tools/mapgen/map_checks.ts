@@ -1,10 +1,11 @@
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../src/paths/canvas';
 import { Outline, type OutlineCommand } from '../../src/paths/outline';
 import { distanceToOutlines, isGap, shareInside, uncoveredSpots, type UncoveredSpot } from './coverage';
 import { CANVAS_RIGHT, MASK_TOP, SEA_BOTTOM } from './masks';
 import type { Box, Point } from './types';
 
 /** The canvas below the strip that belongs to no outline. */
-const CANVAS_BELOW_TOP: Box = { minX: 0, maxX: 1205.833, minY: MASK_TOP, maxY: 1448.333 };
+const CANVAS_BELOW_TOP: Box = { minX: 0, maxX: CANVAS_WIDTH, minY: MASK_TOP, maxY: CANVAS_HEIGHT };
 /** Samples per unit at which gaps between the layers are looked for. */
 export const COVERAGE_SAMPLES = 4;
 /** How far a point of the sea's coast may lie from the foreign land and the region outlines. */

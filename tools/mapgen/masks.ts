@@ -1,11 +1,13 @@
 import { feature } from 'topojson-client';
 import type { GeometryObject } from 'topojson-specification';
+import { CANVAS_WIDTH } from '../../src/paths/canvas';
 import { openRing, type Sources } from './geo_source';
 import { difference, intersection, largestOuter, union } from './polygons';
+import { round2 } from './shaping';
 import type { LonLat, Point, Ring, SourceRegion } from './types';
 
-/** The canvas lines the masks run along. */
-export const CANVAS_RIGHT = 1205.83;
+/** The canvas lines the masks run along; the right one is the canvas's edge to the hundredth that path text holds. */
+export const CANVAS_RIGHT = round2(CANVAS_WIDTH);
 export const MASK_TOP = 4.57;
 export const SEA_BOTTOM = 1452.9;
 

@@ -1,9 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../src/paths/canvas';
 import type { Outline } from '../../src/paths/outline';
-
-const CANVAS_W = 1205.833;
-const CANVAS_H = 1448.333;
 
 /** Four fills like the study map's groups, so neighbours can be told apart. */
 const GROUP_FILLS = ['#F6C28B', '#A9D18E', '#F4A6A6', '#B4C7E7'];
@@ -26,7 +24,7 @@ export function renderPreview(
   layers: PreviewLayers,
   file: string,
   width = 1600,
-  view: [number, number, number, number] = [0, 0, CANVAS_W, CANVAS_H],
+  view: [number, number, number, number] = [0, 0, CANVAS_WIDTH, CANVAS_HEIGHT],
 ): void {
   const path = (o: Outline, attrs: string) => (o.isEmpty ? '' : `<path d="${o.svgPath}" ${attrs}/>`);
   const svg = [

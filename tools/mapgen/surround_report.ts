@@ -1,3 +1,4 @@
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../src/paths/canvas';
 import { Outline, type OutlineCommand } from '../../src/paths/outline';
 import { BORDER_TARGETS } from './borders';
 import { crossingsBetween, selfCrossings } from './crossings';
@@ -5,15 +6,16 @@ import { outlineFigures, outlineRings } from './figures';
 import { difference, intersection, outlinesArea, polygonsArea } from './polygons';
 import { RING_KNOTS } from './rings';
 import { signedArea } from './shaping';
+import { CANVAS_RIGHT, MASK_TOP, SEA_BOTTOM } from './masks';
 import type { NamedOutline, SurroundOutlines } from './surround';
 import { TERRITORY_TARGETS } from './territories';
 import type { Box, Point } from './types';
 
-const CANVAS_AREA = 1205.833 * 1448.333;
+const CANVAS_AREA = CANVAS_WIDTH * CANVAS_HEIGHT;
 /** What the sea and the foreign land are to hold where this map's data can follow. */
 const MASK_TARGETS = {
-  foreign: { box: { minX: 0, maxX: 1205.83, minY: 4.57, maxY: 1027.64 }, lineTo: 2683, cubicTo: 59 },
-  water: { box: { minX: 0, maxX: 1205.83, minY: 595.32, maxY: 1452.9 }, lineTo: 2329, cubicTo: 57, western: 20, eastern: 44 },
+  foreign: { box: { minX: 0, maxX: CANVAS_RIGHT, minY: MASK_TOP, maxY: 1027.64 }, lineTo: 2683, cubicTo: 59 },
+  water: { box: { minX: 0, maxX: CANVAS_RIGHT, minY: 595.32, maxY: SEA_BOTTOM }, lineTo: 2329, cubicTo: 57, western: 20, eastern: 44 },
 };
 
 const f2 = (v: number) => v.toFixed(2);

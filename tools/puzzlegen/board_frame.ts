@@ -1,8 +1,5 @@
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../src/paths/canvas';
 import type { Bounds } from '../../src/paths/outline';
-
-/** The map canvas every outline is drawn in. */
-export const CANVAS_WIDTH = 1205.833;
-export const CANVAS_HEIGHT = 1448.333;
 
 /** The board image is the whole canvas at this width; its pixel grid is the piece data's frame. */
 export const BOARD_WIDTH = 1500;

@@ -1,4 +1,5 @@
 import { Component, createRef } from 'preact';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../../paths/canvas';
 import { whenIdle } from '../../../platform/idle';
 import { PanZoomView } from '../../../platform/pan_zoom';
 import { registry } from '../../../platform/registry';
@@ -6,9 +7,6 @@ import { routeOf } from '../../../platform/router';
 import { StateController } from '../state_controller';
 import { mapLayers } from './map_layers';
 import { regionAt } from './tap_resolution';
-
-export const CANVAS_WIDTH = 1205.833;
-export const CANVAS_HEIGHT = 1448.333;
 
 /**
  * The map: five layers, bottom to top, in one pan-and-zoom view over the map canvas. It is shown
