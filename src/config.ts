@@ -12,6 +12,7 @@ function ownAddress(): string {
   return `${location.origin}${location.pathname}`;
 }
 
+/** The app's name as its screens show it: the start screen's title, and the study and puzzle headers'. */
 export const appTitle = 'Orvanta';
 
 export const config = {
