@@ -1,11 +1,12 @@
-// Regenerates the map outlines and the puzzle assets in place and fails when the result
-// differs from what is committed: the committed data must be exactly what the generators
-// make from the repository alone. Run: `npm run check:generated` (CI runs it).
+// Regenerates the map outlines, the puzzle assets and the theme's stylesheet in place and fails
+// when the result differs from what is committed: the committed data must be exactly what the
+// generators make from the repository alone. Run: `npm run check:generated` (CI runs it).
 import { execFileSync, spawnSync } from 'node:child_process';
 
-/** Everything `gen:map` and `gen:puzzle` write. */
+/** Everything `gen:map`, `gen:puzzle` and `gen:theme` write. */
 const GENERATED = [
   'src/paths/*.g.ts',
+  'src/styles/*.g.css',
   'public/assets/images',
   'public/assets/states',
   'public/assets/raw/piece_data.json',
@@ -24,6 +25,7 @@ function generate(script: string): void {
 const started = Date.now();
 generate('gen:map');
 generate('gen:puzzle');
+generate('gen:theme');
 const git = (...args: string[]) => execFileSync('git', args, { encoding: 'utf8' });
 const changed = git('status', '--porcelain', '--', ...GENERATED);
 if (changed) {
@@ -31,9 +33,9 @@ if (changed) {
     'check:generated: the generators made files that differ from the committed ones:\n' +
       changed +
       git('diff', '--stat', '--', ...GENERATED) +
-      'Regenerate with `npm run gen:map && npm run gen:puzzle` and commit the result ' +
+      'Regenerate with `npm run gen:map && npm run gen:puzzle && npm run gen:theme` and commit the result ' +
       '(or mend the generator if its output should not have changed).',
   );
   process.exit(1);
 }
-console.log(`check:generated: outlines, images and piece data match the committed files (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+console.log(`check:generated: outlines, images, piece data and the theme's stylesheet match the committed files (${((Date.now() - started) / 1000).toFixed(0)} s)`);

@@ -3,6 +3,7 @@ import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { Observable, ObservableList } from './observable';
 import { registry, type RouteId, type TypeKey } from './registry';
 import { closeTopDialog, openDialogs } from './dialogs';
+import { ROUTE_TRANSITION_MS } from './route_transition';
 
 /** Registers what a route's page needs in the registry before the page is built. */
 export abstract class Binding {
@@ -46,7 +47,7 @@ export interface RouterTiming {
 }
 
 const defaultTiming: RouterTiming = {
-  transitionMs: 300,
+  transitionMs: ROUTE_TRANSITION_MS,
   nextFrame: (fn) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 16)),
 };
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'preact';
-import { withOpacity, type Color } from './color';
+import { toCss, withOpacity, type Color } from './color';
 
 export { roundedShape } from './styles';
 
@@ -69,7 +69,7 @@ function _buildLightTextTheme(base: Record<TextRole, RoleBase>): TextTheme {
           fontSize: `${resized[role] ?? r.size}px`,
           fontWeight: r.weight,
           letterSpacing: `${r.spacing}px`,
-          color: '#000000',
+          color: toCss(black),
         });
         return [role, style];
       }),
@@ -132,5 +132,5 @@ function _buildLightTheme(): AppTheme {
   });
 }
 
-/** The light theme of every screen. The same values are CSS custom properties (src/styles/theme.css). */
+/** The light theme of every screen. `npm run gen:theme` writes its colours and text roles into the stylesheet (src/styles/theme.g.css). */
 export const theme: AppTheme = _buildLightTheme();

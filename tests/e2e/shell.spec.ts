@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { facesUsed, holdBack, linksOpenedVia, openApp, openedLinks, pressBack, raiseUncaughtError, recordOpenedLinks, topRoute, untilWorkerControls, waitForApp, withoutWebShare } from './helpers';
 import { readFileSync } from 'node:fs';
+import { ROUTE_TRANSITION_MS } from '../../src/platform/route_transition';
+import { toCss, type Color } from '../../src/utils/color';
+import { theme } from '../../src/utils/themes';
 
 const version = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
@@ -231,6 +234,58 @@ test.describe('type', () => {
     await page.evaluate(() => document.fonts.ready);
     expect(await facesUsed(page, '.list-tile-text > :first-child')).toEqual(['Roboto-Black']);
     expect(await facesUsed(page, '.list-tile-text > :last-child')).toEqual(['Roboto-Medium']);
+  });
+});
+
+test.describe('theme', () => {
+  test('the stylesheet holds the theme\'s colours, text roles and route fade before any script runs', async ({ page }) => {
+    await holdBack(page, /\/assets\/index-[^/]*\.js$/);
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect(page.getByText('Orvanta', { exact: true })).toBeVisible();
+    const colours: [string, Color][] = [
+      ['--primary', theme.primaryColor],
+      ['--primary-dark', theme.primaryColorDark],
+      ['--primary-light', theme.primaryColorLight],
+      ['--button-disabled', theme.buttonDisabledColor],
+      ['--unselected', theme.unselectedWidgetColor],
+      ['--disabled', theme.disabledColor],
+      ['--scaffold-background', theme.scaffoldBackgroundColor],
+      ['--canvas-color', theme.canvasColor],
+      ['--card-color', theme.cardColor],
+      ['--dialog-background', theme.dialogBackgroundColor],
+      ['--app-bar-background', theme.appBarBackgroundColor],
+      ['--icon-color', theme.iconColor],
+      ['--divider-color', theme.dividerColor],
+      ['--link-color', theme.linkColor],
+      ['--text-color', theme.textColor],
+    ];
+    const roles = (['headline3', 'headline6', 'bodyText1', 'bodyText2', 'caption'] as const).map((role) => ({
+      role,
+      style: { ...theme.textTheme[role] } as Record<string, string | number>,
+    }));
+    const seen = await page.evaluate(
+      ({ colours, roles }) => {
+        // Each pair: what the stylesheet gives, and what the theme's own value gives, as the browser computes them.
+        const computed = (style: Record<string, string | number>, className = '') => {
+          const el = document.body.appendChild(document.createElement('div'));
+          el.className = className;
+          Object.assign(el.style, style);
+          const s = getComputedStyle(el);
+          const out = { color: s.color, font: `${s.fontSize} ${s.fontWeight} ${s.letterSpacing}`, fade: s.animationDuration };
+          el.remove();
+          return out;
+        };
+        return {
+          colours: colours.map(({ name, css }) => ({ name, fromSheet: computed({ color: `var(${name})` }).color, fromTheme: computed({ color: css }).color })),
+          roles: roles.map(({ role, style }) => ({ role, fromClass: computed({}, `text-${role}`), fromTheme: computed(style) })),
+          fade: computed({}, 'route route-fade route-entering').fade,
+        };
+      },
+      { colours: colours.map(([name, colour]) => ({ name, css: toCss(colour) })), roles },
+    );
+    for (const { name, fromSheet, fromTheme } of seen.colours) expect(fromSheet, name).toBe(fromTheme);
+    for (const { role, fromClass, fromTheme } of seen.roles) expect(fromClass, role).toEqual(fromTheme);
+    expect(seen.fade).toBe(`${ROUTE_TRANSITION_MS / 1000}s`);
   });
 });
 
