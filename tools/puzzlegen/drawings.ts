@@ -1,4 +1,6 @@
 import type { Outline } from '../../src/paths/outline';
+import { toCss } from '../../src/utils/color';
+import { theme } from '../../src/utils/themes';
 import { BOARD_HEIGHT, BOARD_SCALE, BOARD_WIDTH, type PixelBox } from './board_frame';
 
 /** Quiet colours, so that the bright pieces stand out on the board. */
@@ -18,8 +20,8 @@ export const boardColors = {
 /** Board pixels between two grid lines. */
 export const GRID_STEP = 75;
 
-/** The brand brown, 0xFF804614. */
-export const BRAND_COLOR = '#804614';
+/** The logo's and icons' brown: the theme's primary colour. */
+export const BRAND_COLOR = toCss(theme.primaryColor);
 
 export interface BoardLayers {
   readonly states: readonly Outline[];
