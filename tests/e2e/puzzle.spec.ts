@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { PNG } from 'pngjs';
+import { BOARD_HEIGHT, BOARD_WIDTH } from '../../tools/puzzlegen/board_frame';
 import { facesUsed, openApp, pressBack, shippedPieces, type PieceRecord } from './helpers';
 import { Touchscreen, type Point } from './puzzle_touch';
 
 const records = shippedPieces();
-const BOARD_WIDTH = 1500;
 
 async function openPuzzle(page: Page) {
   await openApp(page);
@@ -281,7 +281,7 @@ test.describe('a change of the screen size', () => {
   test('in the preview, a lower screen keeps every piece on its slot', async ({ page }) => {
     await openPuzzle(page);
     await page.setViewportSize({ width: 412, height: 780 });
-    await expect.poll(async () => (await board(page).boundingBox())!.y).toBeCloseTo((780 - 1800 / (BOARD_WIDTH / 362)) / 2, 0);
+    await expect.poll(async () => (await board(page).boundingBox())!.y).toBeCloseTo((780 - BOARD_HEIGHT / (BOARD_WIDTH / 362)) / 2, 0);
     await expectPlacedOnSlots(page);
   });
 
