@@ -3,7 +3,7 @@ import { registerServiceWorker } from './service_worker';
 import { takeOverMessage } from './sw_messages';
 
 /** A page that an older worker may serve, with a newer one waiting; answers what the page asked of it. */
-function pageWithWaitingWorker(servedByWorker: boolean, used: boolean | undefined) {
+function pageWithWaitingWorker(servedByWorker: boolean, used: boolean) {
   const waiting = { postMessage: vi.fn() };
   const workers = {
     controller: servedByWorker ? {} : null,
@@ -11,7 +11,8 @@ function pageWithWaitingWorker(servedByWorker: boolean, used: boolean | undefine
     register: vi.fn(() => Promise.resolve({ waiting })),
   };
   vi.stubEnv('PROD', true);
-  vi.stubGlobal('navigator', { serviceWorker: workers, ...(used === undefined ? {} : { userActivation: { hasBeenActive: used } }) });
+  vi.stubGlobal('navigator', { serviceWorker: workers });
+  vi.stubGlobal('performance', { getEntriesByType: (type: string) => (type === 'first-input' && used ? [{}] : []) });
   vi.stubGlobal('document', { readyState: 'complete' });
   return { waiting, workers };
 }
@@ -24,7 +25,6 @@ describe('registering the offline worker', () => {
 
   it.each([
     ['an untouched page that an older worker serves', true, false, true],
-    ['the same in a browser that keeps no record of use', true, undefined, true],
     ['a page a person has already tapped on: it would reload under them', true, true, false],
     ['a first visit, which no worker serves yet', false, false, false],
   ])('asks a waiting version to take over: %s', async (_page, servedByWorker, used, asks) => {

@@ -33,10 +33,13 @@ export function registerServiceWorker(): void {
   else window.addEventListener('load', register);
 }
 
-/** Whether a person has tapped or typed on this page (early taps, held before start-up, count too). */
+/**
+ * Whether a person has tapped on this page (early taps, held before start-up, count too). The
+ * browser's record of the document's first input is used, since user activation survives a reload.
+ * Browsers that keep no such record take the page as unused, as before.
+ */
 function hasBeenUsed(): boolean {
-  // Older browsers have no record of it: there the page is taken as unused, as before.
-  return (navigator.userActivation as UserActivation | undefined)?.hasBeenActive === true;
+  return performance.getEntriesByType('first-input').length > 0;
 }
 
 /** Offline use is a bonus: without it the app still runs online. */
