@@ -1,70 +1,35 @@
-// Study map, with the CPU throttled 4×: time from pushing "study" to the first frame with the
-// map drawn, against a floor page that holds only the same regions as a static SVG; the time from
-// a tap to the frame showing the new selection, against one fill change on the floor page; and the
-// JavaScript heap with the map shown. All floors are measured in the same run. The frame cost of
-// panning and pinching is in frames.bench.ts, with frames uncapped.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Study map, with the CPU throttled 4×: the time from pushing "study" to the first frame with the
+// map drawn, against the same tap on a static start screen that puts in its place a static copy of
+// the study screen, held in a template; with frames uncapped, the time from a tap to the frame
+// showing the new selection, and from the change to that frame, against a static copy of the screen
+// in which the same tap, after the same wait, writes the same two fills and the same name by plain
+// attribute and text changes; and the JavaScript heap with the map shown. All floors are measured in
+// the same run. The frame cost of panning and pinching is in frames.bench.ts.
 import type { Browser, Page } from '@playwright/test';
-import { IndianStates } from '../src/models/indian_states';
-import { BorderPath } from '../src/paths/border_path';
-import { CANVAS_HEIGHT as H, CANVAS_WIDTH as W } from '../src/paths/canvas';
-import { MaskPath } from '../src/paths/mask_path';
-import type { Outline } from '../src/paths/outline';
-import { IndianStatePath } from '../src/paths/state_path';
-import { UnionTerritories } from '../src/paths/union_path';
-import { toCss } from '../src/utils/color';
-import {
-  foreignBorderStrokeColor,
-  foreignTerritoryFillColor,
-  foreignTerritoryStrokeColor,
-  waterMaskFillColor,
-  waterMaskStrokeColor,
-} from '../src/utils/maps_color';
-import { groupColor } from '../src/modules/study/group_colors';
+import { SWITCH_MS } from '../src/modules/study/fade_switcher';
 import { DOUBLE_TAP_MS } from '../src/platform/pan_zoom_model';
-import { BENCH_DIST, baseUrl, median, medianOfRatios, openStudyMap, percentile, phoneContext, throttleCpu, touch, withBrowser, withPreviewServer } from './browser';
+import {
+  UNCAPPED_FRAMES,
+  baseUrl,
+  median,
+  medianOfRatios,
+  openStudyMap,
+  percentile,
+  phoneContext,
+  type TouchScene,
+  staticCopy,
+  throttleCpu,
+  touch,
+  touchScene,
+  withBrowser,
+  withPreviewServer,
+  writeFloorPage,
+  writeTapFloor,
+} from './browser';
 
-const dist = join(process.cwd(), BENCH_DIST);
-const floorPage = 'bench-study-floor.html';
 const runs = 11;
-
-function regionPaths(file: string, outline: (id: number) => Outline): string {
-  const records = IndianStates.fromJson(readFileSync(join(dist, 'assets/raw', file), 'utf8'))!.indianStates;
-  return records.map((p) => `<path d="${outline(p!.stateId!).svgPath}" fill="${toCss(groupColor(p!.groupId))}"/>`).join('');
-}
-
-function mask(id: string, outline: Outline, fill: number, stroke: number): string {
-  return (
-    `<clipPath id="${id}"><path d="${outline.svgPath}"/></clipPath>` +
-    `<g clip-path="url(#${id})"><path d="${outline.svgPath}" fill="${toCss(fill)}" stroke="${toCss(stroke)}" stroke-width="4"/></g>`
-  );
-}
-
-/** The same five layers as one static SVG, fitted to the width. */
-function writeFloorPage(): void {
-  const borders = new BorderPath();
-  const masks = new MaskPath();
-  const svg =
-    `<svg id="map" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}" style="position:absolute;left:0;top:0;overflow:visible">` +
-    regionPaths('state_data.json', (id) => IndianStatePath.getPath(id)) +
-    mask('f', masks.foreign, foreignTerritoryFillColor, foreignTerritoryStrokeColor) +
-    regionPaths('union_data.json', (id) => UnionTerritories.getPath(id)) +
-    [borders.tajikistanAfghanistan, borders.afghanistanPakistan, borders.nepalChina]
-      .map((o) => `<path d="${o.svgPath}" fill="none" stroke="${toCss(foreignBorderStrokeColor)}" stroke-width="2"/>`)
-      .join('') +
-    mask('w', masks.water, waterMaskFillColor, waterMaskStrokeColor) +
-    '</svg>';
-  // Fitted to the width; the frame cost of moving the map has its own floor in frames.bench.ts.
-  const script = `document.getElementById('canvas').style.transform = 'translate(0px,0px) scale(' + innerWidth / ${W} + ')';`;
-  writeFileSync(
-    join(dist, floorPage),
-    `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"></head>` +
-      `<body style="margin:0;overflow:hidden;touch-action:none;background:#9e9e9e">` +
-      `<div id="canvas" style="position:absolute;transform-origin:0 0;width:${W}px;height:${H}px;background:#fff">${svg}</div>` +
-      `<script>${script}</script></body></html>`,
-  );
-}
+/** Inside Madhya Pradesh and Maharashtra at the fit scale; the taps alternate between them. */
+const TAPS = [{ x: 150, y: 470 }, { x: 120, y: 530 }];
 
 /** Resolves, in the page, with the time of the frame after the one in which `ready()` first held. */
 const FRAME_AFTER = `(ready) => new Promise((resolve) => {
@@ -72,11 +37,15 @@ const FRAME_AFTER = `(ready) => new Promise((resolve) => {
   check();
 })`;
 
-async function timeToMap(browser: Browser): Promise<number> {
+/** The map drawn, on the app's screen and on its static copy alike. */
+const MAP_DRAWN = `() => document.querySelector('.pan-zoom[data-scale] .india-map path')`;
+
+/** From a tap on "State Study" on the page at `url` to the frame after the one with the map drawn. */
+async function timeToMap(browser: Browser, url: string): Promise<number> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(baseUrl);
+    await page.goto(url);
     await page.getByText('State Study').waitFor();
     await throttleCpu(page, 4);
     return await page.evaluate(`(async () => {
@@ -84,7 +53,7 @@ async function timeToMap(browser: Browser): Promise<number> {
       const button = [...document.querySelectorAll('*')].find((e) => e.childElementCount === 0 && e.textContent === 'State Study');
       const t0 = performance.now();
       button.click();
-      const t1 = await frameAfter(() => document.querySelector('.pan-zoom[data-scale] .india-map path'));
+      const t1 = await frameAfter(${MAP_DRAWN});
       return t1 - t0;
     })()`);
   } finally {
@@ -92,87 +61,83 @@ async function timeToMap(browser: Browser): Promise<number> {
   }
 }
 
-async function floorToMap(browser: Browser): Promise<number> {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await throttleCpu(page, 4);
-    await page.goto(baseUrl + floorPage, { waitUntil: 'commit' });
-    return await page.evaluate(`(${FRAME_AFTER})(() => document.getElementById('map'))`);
-  } finally {
-    await context.close();
-  }
+interface Selection {
+  readonly region: string;
+  readonly name: string;
+  /** The region's own fill, shown while another is selected. */
+  readonly fill: string;
 }
 
-/** Taps Madhya Pradesh, then Maharashtra, …: the time from the finger's lift to the frame showing it selected. */
-async function tapTimes(browser: Browser): Promise<{ total: number[]; repaint: number[] }> {
-  const context = await phoneContext(browser);
-  const total: number[] = [];
-  const repaint: number[] = [];
-  try {
-    const page = await context.newPage();
-    await page.goto(baseUrl);
-    await openStudyMap(page);
-    await throttleCpu(page, 4);
-    const cdp = await context.newCDPSession(page);
-    const points = [{ x: 150, y: 470 }, { x: 120, y: 530 }]; // inside Madhya Pradesh and Maharashtra at the fit scale
-    for (let i = 0; i < runs * 2; i++) {
-      const p = points[i % 2]!;
-      // The observers are in place before the finger goes down.
-      await page.evaluate(`(() => {
-        const up = new Promise((r) => addEventListener('pointerup', () => r(performance.now()), { once: true }));
-        // The moment the new region's colour is written, seen by a mutation observer.
-        const changed = new Promise((r, reject) => {
-          const observer = new MutationObserver(() => {
-            observer.disconnect();
-            r(performance.now());
-          });
-          setTimeout(() => reject(new Error('the tap selected nothing')), 5000);
-          observer.observe(document.querySelector('.india-map'), { subtree: true, attributes: true, attributeFilter: ['fill'] });
-        });
-        window.__tapTiming = changed.then(async (at) => {
-          const t = await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
-          return [t - (await up), t - at];
-        });
-      })()`);
-      await touch(cdp, 'touchStart', [p]);
-      await touch(cdp, 'touchEnd', []);
-      const timing = page.evaluate<[number, number]>('window.__tapTiming');
-      const outcome = await timing.catch(() => undefined);
-      if (outcome) {
-        total.push(outcome[0]);
-        repaint.push(outcome[1]);
-      }
-      await page.waitForTimeout(DOUBLE_TAP_MS + 100);
-    }
-    return { total, repaint };
-  } finally {
-    await context.close();
-  }
+/** The region selected now, its name as the panel shows it, and the fill it is drawn with. */
+const SELECTED = `(() => {
+  const g = document.querySelector('.india-map [data-selected]');
+  return { region: g.dataset.region, name: document.querySelector('.detail-name').textContent, fill: g.firstElementChild.getAttribute('fill') };
+})()`;
+
+async function tap(page: Page, at: { x: number; y: number }): Promise<void> {
+  await page.touchscreen.tap(at.x, at.y);
+  // The single tap is known only after the double tap's wait; the panel fades in after it.
+  await page.waitForTimeout(DOUBLE_TAP_MS + SWITCH_MS + 100);
 }
 
-async function floorRepaint(browser: Browser): Promise<number[]> {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(baseUrl + floorPage);
-    await throttleCpu(page, 4);
-    const times: number[] = [];
-    for (let i = 0; i < runs * 2; i++) {
-      times.push(
-        await page.evaluate(`(async () => {
-          const paths = document.querySelectorAll('#map > path');
-          const t0 = performance.now();
-          paths[${12 + (i % 2)}].setAttribute('fill', ${i % 2 ? "'rgb(124,124,124)'" : "'rgb(90,28,227)'"});
-          const t = await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
-          return t - t0;
-        })()`),
-      );
-    }
-    return times;
-  } finally {
-    await context.close();
+/**
+ * Opens the study map and selects both tapped regions in turn, so that every later tap changes one
+ * selection into another; gives the page, and the address of its static copy in which each tap,
+ * after the same wait, selects the next region by writing the two fills and the name.
+ */
+async function selectionScenes(browser: Browser): Promise<{ app: Page; floor: string }> {
+  const page = await (await phoneContext(browser)).newPage();
+  await page.goto(baseUrl);
+  await openStudyMap(page);
+  const ownFills = await page.evaluate<Record<string, string>>(
+    `Object.fromEntries([...document.querySelectorAll('.india-map [data-region]')].map((g) => [g.dataset.region, g.firstElementChild.getAttribute('fill')]))`,
+  );
+  const shown: Selection[] = [];
+  for (const at of TAPS) {
+    await tap(page, at);
+    shown.push(await page.evaluate<Selection>(SELECTED));
   }
+  const regions = shown.map((s) => ({ ...s, fill: ownFills[s.region]! }));
+  const script = `
+    const regions = ${JSON.stringify(regions)};
+    const paths = regions.map((r) => document.querySelector('.india-map [data-region="' + r.region + '"] > path'));
+    const name = document.querySelector('.detail-name');
+    let next = 0;
+    addEventListener('pointerup', () => setTimeout(() => {
+      const last = 1 - next;
+      paths[last].setAttribute('fill', regions[last].fill);
+      paths[next].setAttribute('fill', ${JSON.stringify(shown.at(-1)!.fill)});
+      name.textContent = regions[next].name;
+      next = last;
+    }, ${DOUBLE_TAP_MS}));`;
+  return { app: page, floor: writeFloorPage('bench-study-selection-floor.html', await staticCopy(page, script)) };
+}
+
+/** A tap on the `i`th region, with the CPU throttled: the times from the finger's lift, and from the new fill's writing, to the frame after the one showing it. */
+async function tapTime({ page, cdp }: TouchScene, i: number): Promise<[number, number] | undefined> {
+  // The observers are in place before the finger goes down.
+  await page.evaluate(`(() => {
+    const up = new Promise((r) => addEventListener('pointerup', () => r(performance.now()), { once: true }));
+    // The moment the new region's colour is written, seen by a mutation observer.
+    const changed = new Promise((r, reject) => {
+      const observer = new MutationObserver(() => {
+        observer.disconnect();
+        r(performance.now());
+      });
+      setTimeout(() => reject(new Error('the tap selected nothing')), 5000);
+      observer.observe(document.querySelector('.india-map'), { subtree: true, attributes: true, attributeFilter: ['fill'] });
+    });
+    window.__tapTiming = changed.then(async (at) => {
+      const t = await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
+      return [t - (await up), t - at];
+    });
+  })()`);
+  const p = TAPS[i % 2]!;
+  await touch(cdp, 'touchStart', [p]);
+  await touch(cdp, 'touchEnd', []);
+  const outcome = await page.evaluate<[number, number]>('window.__tapTiming').catch(() => undefined);
+  await page.waitForTimeout(DOUBLE_TAP_MS + 100);
+  return outcome;
 }
 
 /** JavaScript heap in use after a full collection, once `open` has shown the page. */
@@ -192,44 +157,63 @@ async function heapAfter(browser: Browser, url: string, open: (page: Page) => Pr
 
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 const mib = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MiB`;
+const figures = (v: number[]) => `median ${ms(median(v))}, p90 ${ms(percentile(v, 90))}`;
+const ratios = (app: number[], floor: number[]) =>
+  `ratio ${(median(app) / median(floor)).toFixed(2)}, median of the runs' ratios ${medianOfRatios(app, floor).toFixed(2)}`;
 
 export default async function studyBench(): Promise<void> {
-  writeFloorPage();
-  try {
-    await withPreviewServer(() =>
-      withBrowser(async (browser) => {
-        await timeToMap(browser); // warm the server and the disk cache
-        const app: number[] = [];
-        const floor: number[] = [];
-        for (let i = 0; i < runs; i++) {
-          floor.push(await floorToMap(browser));
-          app.push(await timeToMap(browser));
+  await withPreviewServer(async () => {
+    await withBrowser(async (browser) => {
+      const floorPage = await writeTapFloor(browser, 'bench-study-floor.html', 'State Study', openStudyMap);
+      // Warm the server and the disk cache.
+      await timeToMap(browser, baseUrl);
+      await timeToMap(browser, floorPage);
+      const app: number[] = [];
+      const floor: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        floor.push(await timeToMap(browser, floorPage));
+        app.push(await timeToMap(browser, baseUrl));
+      }
+      console.log(`push "study" to first frame with the map (CPU 4x, ${runs} runs): ${figures(app)}`);
+      console.log(`  floor, the same tap on a static start screen showing a static copy of the study screen: ${figures(floor)}; ${ratios(app, floor)}`);
+
+      const heap = await heapAfter(browser, baseUrl, openStudyMap);
+      const floorHeap = await heapAfter(browser, floorPage, openStudyMap);
+      const startHeap = await heapAfter(browser, baseUrl, async (page) => page.getByText('State Study').waitFor());
+      console.log(
+        `JS heap with the map shown: ${mib(heap)}; start screen ${mib(startHeap)}; floor page with the map shown ${mib(floorHeap)}; ` +
+          `map minus start screen ${mib(heap - startHeap)}`,
+      );
+    });
+    // Frames uncapped, so that the time to a frame is the work of making it rather than a wait for the display.
+    await withBrowser(async (browser) => {
+      const scenes = await selectionScenes(browser);
+      const floorPage = await (await phoneContext(browser)).newPage();
+      await floorPage.goto(scenes.floor);
+      const app = await touchScene(scenes.app);
+      const floor = await touchScene(floorPage);
+      const taps = { app: [] as [number, number][], floor: [] as [number, number][] };
+      // The app and the floor take turns, each tap beside the same tap on the other.
+      for (let i = 0; i < runs * 2; i++) {
+        const [a, f] = [await tapTime(app, i), await tapTime(floor, i)];
+        if (a && f) {
+          taps.app.push(a);
+          taps.floor.push(f);
         }
-        console.log(`push "study" to first frame with the map (CPU 4x, ${runs} runs): median ${ms(median(app))}, p90 ${ms(percentile(app, 90))}`);
-        console.log(`floor, static SVG page to first frame:                    median ${ms(median(floor))}, p90 ${ms(percentile(floor, 90))}`);
-        console.log(`ratio map / floor: ${(median(app) / median(floor)).toFixed(2)}, median of the runs' ratios ${medianOfRatios(app, floor).toFixed(2)}`);
-
-        const heap = await heapAfter(browser, baseUrl, openStudyMap);
-        const floorHeap = await heapAfter(browser, baseUrl + floorPage, async () => {});
-        const startHeap = await heapAfter(browser, baseUrl, async (page) => page.getByText('State Study').waitFor());
-        console.log(
-          `JS heap with the map shown: ${mib(heap)}; start screen ${mib(startHeap)}; floor page ${mib(floorHeap)}; ` +
-            `map minus start screen ${mib(heap - startHeap)}`,
-        );
-
-        const taps = await tapTimes(browser);
-        const floorPaint = await floorRepaint(browser);
-        console.log(
-          `tap to frame with the new selection (${taps.total.length} of ${runs * 2} taps): median ${ms(median(taps.total))}, p90 ${ms(percentile(taps.total, 90))} ` +
-            `(includes the ${DOUBLE_TAP_MS} ms wait that rules out a double tap)`,
-        );
-        console.log(
-          `selection change to its frame: median ${ms(median(taps.repaint))}; floor, one fill change to its frame: median ${ms(median(floorPaint))}; ` +
-            `ratio ${(median(taps.repaint) / median(floorPaint)).toFixed(2)}`,
-        );
-      }),
-    );
-  } finally {
-    rmSync(join(dist, floorPage), { force: true });
-  }
+      }
+      const total = (side: [number, number][]) => side.map((t) => t[0]);
+      const repaint = (side: [number, number][]) => side.map((t) => t[1]);
+      console.log(
+        `tap to frame with the new selection (uncapped, CPU 4x, ${taps.app.length} of ${runs * 2} taps): ${figures(total(taps.app))} ` +
+          `(includes the ${DOUBLE_TAP_MS} ms wait that rules out a double tap)`,
+      );
+      console.log(`  floor, the same tap on the static copy: ${figures(total(taps.floor))}; ${ratios(total(taps.app), total(taps.floor))}`);
+      console.log(`selection change to its frame: ${figures(repaint(taps.app))}`);
+      console.log(
+        `  floor, the static copy writing the same two fills and name: ${figures(repaint(taps.floor))}; ` +
+          ratios(repaint(taps.app), repaint(taps.floor)),
+      );
+      await Promise.all([scenes.app, floorPage].map((page) => page.context().close()));
+    }, UNCAPPED_FRAMES);
+  });
 }
