@@ -1,40 +1,63 @@
 // True frame cost, with the CPU throttled 4× and frames uncapped (no vsync, no frame-rate limit),
 // so that an interval between frames shows the work of one frame: the 95th percentile interval while
 // panning and pinching the zoomed study map and while dragging a puzzle piece, against the same
-// touches moving one plain element on a page of its own. Headless Chromium only makes frames while
-// something on screen changes, so a tiny element moves at every frame on both pages alike, while a
-// gesture is measured. This machine's speed drifts over seconds: the pages of a run are opened
-// first, then each app gesture is measured right beside the same gesture on the floor page, in
-// turns, so that a slow spell weighs on both alike.
-import { rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// touches on a static copy of the same screen whose one script moves the same element by a bare
+// transform of its own layer. Headless Chromium only makes frames while something on screen changes,
+// so a tiny element moves at every frame on all pages alike, while a gesture is measured. This
+// machine's speed drifts over seconds: the pages of a run are opened first, then each app gesture is
+// measured right beside the same gesture on its floor page, in turns, so that a slow spell weighs on
+// both alike.
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { BENCH_DIST, UNCAPPED_FRAMES, baseUrl, median, medianOfRatios, openStudyMap, percentile, phoneContext, throttleCpu, touch, withBrowser, withPreviewServer } from './browser';
+import {
+  UNCAPPED_FRAMES,
+  baseUrl,
+  median,
+  medianOfRatios,
+  openStudyMap,
+  percentile,
+  phoneContext,
+  staticCopy,
+  touch,
+  touchScene,
+  type TouchScene,
+  withBrowser,
+  withPreviewServer,
+  writeFloorPage,
+} from './browser';
 
-const dist = join(process.cwd(), BENCH_DIST);
-const floorPage = 'bench-frames-floor.html';
 const runs = 9;
 const PIECES = 28;
 type Point = { x: number; y: number };
 
-/** One element that follows a finger and scales with two, by a bare CSS transform. */
-function writeFloorPage(): void {
-  const script = `
-    const el = document.getElementById('plain'); let x = 0, y = 0, s = 1, d0 = 0, s0 = 1; const pts = new Map();
-    const dist = () => { const [a, b] = [...pts.values()]; return Math.hypot(a.x - b.x, a.y - b.y); };
-    const apply = () => { el.style.transform = 'translate(' + x + 'px,' + y + 'px) scale(' + s + ')'; };
-    addEventListener('pointerdown', (e) => { pts.set(e.pointerId, { x: e.clientX, y: e.clientY }); if (pts.size === 2) { d0 = dist(); s0 = s; } });
-    addEventListener('pointermove', (e) => { const p = pts.get(e.pointerId); if (!p) return;
-      if (pts.size === 1) { x += e.clientX - p.x; y += e.clientY - p.y; } p.x = e.clientX; p.y = e.clientY;
-      if (pts.size === 2) s = s0 * dist() / d0; apply(); });
+/**
+ * The floor page's one script: the last element that `selector` matches, on a layer of its own, follows
+ * one finger and scales about the midpoint of two, by a bare CSS transform as the app writes one.
+ */
+function follow(selector: string): string {
+  return `
+    const all = document.querySelectorAll(${JSON.stringify(selector)});
+    const el = all[all.length - 1];
+    el.style.willChange = 'transform';
+    const box = el.offsetParent.getBoundingClientRect();
+    const start = new DOMMatrix(getComputedStyle(el).transform);
+    let x = start.e, y = start.f, s = start.a;
+    const pts = new Map();
+    const at = (e) => ({ x: e.clientX - box.left, y: e.clientY - box.top });
+    addEventListener('pointerdown', (e) => pts.set(e.pointerId, at(e)));
+    addEventListener('pointermove', (e) => {
+      const p = pts.get(e.pointerId);
+      if (!p) return;
+      const q = at(e);
+      const o = [...pts].find(([id]) => id !== e.pointerId)?.[1];
+      const k = o ? Math.hypot(q.x - o.x, q.y - o.y) / Math.hypot(p.x - o.x, p.y - o.y) : 1;
+      const [from, to] = o ? [{ x: (p.x + o.x) / 2, y: (p.y + o.y) / 2 }, { x: (q.x + o.x) / 2, y: (q.y + o.y) / 2 }] : [p, q];
+      x = to.x - (from.x - x) * k;
+      y = to.y - (from.y - y) * k;
+      s *= k;
+      pts.set(e.pointerId, q);
+      el.style.transform = 'translate(' + x + 'px, ' + y + 'px) scale(' + s + ')';
+    });
     addEventListener('pointerup', (e) => pts.delete(e.pointerId));`;
-  writeFileSync(
-    join(dist, floorPage),
-    `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"></head>` +
-      `<body style="margin:0;overflow:hidden;touch-action:none;background:#fafafa">` +
-      `<div id="plain" style="position:absolute;left:100px;top:300px;width:200px;height:200px;background:#804614"></div>` +
-      `<script>${script}</script></body></html>`,
-  );
 }
 
 /** Added to every page before its own scripts: the tiny element that keeps frames coming while `__tick()` runs. */
@@ -100,52 +123,64 @@ async function drag(cdp: CDPSession, from: Point, to: Point): Promise<void> {
   await touch(cdp, 'touchEnd', []);
 }
 
-interface Scene {
-  readonly page: Page;
-  readonly cdp: CDPSession;
-}
-
-/** Opens `url` in a context of its own, lets `prepare` set the scene and throttles the CPU. */
-async function openScene(browser: Browser, url: string, prepare: (page: Page) => Promise<void>): Promise<Scene> {
+/** Opens `url` in a context of its own, with the ticker unless told otherwise, and lets `prepare` set the scene. */
+async function openPage(browser: Browser, url: string, prepare?: (page: Page) => Promise<void>, ticking = true): Promise<Page> {
   const context = await phoneContext(browser);
-  await context.addInitScript({ content: ticker });
+  if (ticking) await context.addInitScript({ content: ticker });
   const page = await context.newPage();
   await page.goto(url);
-  await prepare(page);
-  await throttleCpu(page, 4);
-  return { page, cdp: await context.newCDPSession(page) };
+  await prepare?.(page);
+  return page;
 }
 
 /** The study map, zoomed in so that a finger moves the map. */
-const mapScene = (browser: Browser) =>
-  openScene(browser, baseUrl, async (page) => {
-    await openStudyMap(page);
-    await page.touchscreen.tap(206, 450);
-    await page.touchscreen.tap(206, 450);
-    await page.waitForTimeout(600);
-  });
+async function zoomedMap(page: Page): Promise<void> {
+  await openStudyMap(page);
+  await page.touchscreen.tap(206, 450);
+  await page.touchscreen.tap(206, 450);
+  await page.waitForTimeout(600);
+}
 
-/** The puzzle with its pieces scattered. */
-const puzzleScene = (browser: Browser) =>
-  openScene(browser, baseUrl, async (page) => {
-    await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
-    await page.locator('.puzzle-piece-placed').nth(PIECES - 1).waitFor({ state: 'attached' });
-    await page.getByRole('button', { name: 'scatter_pieces' }).tap();
-    await page.locator('.puzzle-piece-movable').nth(PIECES - 1).waitFor();
-    await page.waitForTimeout(300);
-  });
+/** The puzzle with its pieces scattered, and the top one touched once, so that it is the selected one. */
+async function scatteredPuzzle(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Jigsaw Puzzle' }).tap();
+  await page.locator('.puzzle-piece-placed').nth(PIECES - 1).waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'scatter_pieces' }).tap();
+  await page.locator('.puzzle-piece-movable').nth(PIECES - 1).waitFor();
+  await page.locator('.puzzle-piece-movable').last().tap();
+  await page.waitForTimeout(300);
+}
 
-const plainScene = (browser: Browser) => openScene(browser, baseUrl + floorPage, async () => {});
+/** The scenes, and on the floor page of each the element that the script moves. */
+const scenes = {
+  map: { prepare: zoomedMap, moved: '.pan-zoom-canvas' },
+  puzzle: { prepare: scatteredPuzzle, moved: '.puzzle-piece-movable' },
+};
+type SceneName = keyof typeof scenes;
+const sceneNames = Object.keys(scenes) as SceneName[];
 
 const kinds = ['panning', 'pinching', 'dragging'] as const;
 type Kind = (typeof kinds)[number];
+const sceneOf: Record<Kind, SceneName> = { panning: 'map', pinching: 'map', dragging: 'puzzle' };
 
-/** The gesture of each kind, on the app's scene and on the floor page. */
-const gestures: Record<Kind, (scene: Scene, isFloor: boolean) => Promise<number[]>> = {
+/** Writes, once, the static copy of each scene with its script; gives their addresses. */
+async function writeFloorPages(browser: Browser): Promise<Record<SceneName, string>> {
+  const urls = {} as Record<SceneName, string>;
+  for (const name of sceneNames) {
+    const { prepare, moved } = scenes[name];
+    // Without the ticker, which the floor page gets as the app's page does.
+    const page = await openPage(browser, baseUrl, prepare, false);
+    urls[name] = writeFloorPage(`bench-frames-${name}-floor.html`, await staticCopy(page, follow(moved)));
+    await page.context().close();
+  }
+  return urls;
+}
+
+/** The gesture of each kind, alike on the app's scene and on its floor page. */
+const gestures: Record<Kind, (scene: TouchScene) => Promise<number[]>> = {
   panning: ({ page, cdp }) => frameTimes(page, () => pan(cdp, { x: 206, y: 450 })),
   pinching: ({ page, cdp }) => frameTimes(page, () => pinch(cdp, { x: 206, y: 450 })),
-  dragging: async ({ page, cdp }, isFloor) => {
-    if (isFloor) return frameTimes(page, () => drag(cdp, { x: 200, y: 400 }, { x: 206, y: 760 }));
+  dragging: async ({ page, cdp }) => {
     const box = (await page.locator('.puzzle-piece-movable').last().boundingBox())!;
     return frameTimes(page, () => drag(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: 206, y: 760 }));
   },
@@ -154,41 +189,44 @@ const gestures: Record<Kind, (scene: Scene, isFloor: boolean) => Promise<number[
 const ms = (v: number) => `${v.toFixed(2)} ms`;
 
 export default async function framesBench(): Promise<void> {
-  writeFloorPage();
-  try {
-    await withPreviewServer(() =>
-      withBrowser(async (browser) => {
-        const app: Record<Kind, number[]> = { panning: [], pinching: [], dragging: [] };
-        const floor: Record<Kind, number[]> = { panning: [], pinching: [], dragging: [] };
-        for (let r = 0; r < runs; r++) {
-          const plain = await plainScene(browser);
-          const map = await mapScene(browser);
-          const puzzle = await puzzleScene(browser);
-          const scenes: Record<Kind, Scene> = { panning: map, pinching: map, dragging: puzzle };
-          for (const kind of kinds) {
-            // Floor and app take turns at going first.
-            const order = r % 2 === 0 ? [true, false] : [false, true];
-            for (const isFloor of order) {
-              const p95 = percentile(await gestures[kind](isFloor ? plain : scenes[kind], isFloor), 95);
-              (isFloor ? floor : app)[kind].push(p95);
-            }
-          }
-          await Promise.all([plain, map, puzzle].map((scene) => scene.page.context().close()));
+  await withPreviewServer(() =>
+    withBrowser(async (browser) => {
+      const floorPages = await writeFloorPages(browser);
+      const app: Record<Kind, number[]> = { panning: [], pinching: [], dragging: [] };
+      const floor: Record<Kind, number[]> = { panning: [], pinching: [], dragging: [] };
+      for (let r = 0; r < runs; r++) {
+        // Each scene's app page and floor page.
+        const sides = {} as Record<SceneName, [TouchScene, TouchScene]>;
+        for (const name of sceneNames) {
+          const appPage = await openPage(browser, baseUrl, scenes[name].prepare);
+          const floorPage = await openPage(browser, floorPages[name]);
+          sides[name] = [await touchScene(appPage), await touchScene(floorPage)];
         }
-        const what = { panning: 'panning the zoomed map', pinching: 'pinching the zoomed map', dragging: 'dragging a puzzle piece' };
         for (const kind of kinds) {
-          const a = median(app[kind]);
-          const f = median(floor[kind]);
-          const perRun = medianOfRatios(app[kind], floor[kind]);
-          console.log(
-            `p95 frame interval ${what[kind]} (uncapped, CPU 4x, median of ${runs} runs): ${ms(a)}; ` +
-              `floor, the same touches moving a plain element: ${ms(f)}; ratio ${(a / f).toFixed(2)}, median of the runs' ratios ${perRun.toFixed(2)} ` +
-              `(runs: ${app[kind].map((v) => v.toFixed(1)).join(' ')} / ${floor[kind].map((v) => v.toFixed(1)).join(' ')})`,
-          );
+          // Floor and app take turns at going first.
+          const order = r % 2 === 0 ? [true, false] : [false, true];
+          for (const isFloor of order) {
+            const p95 = percentile(await gestures[kind](sides[sceneOf[kind]][isFloor ? 1 : 0]), 95);
+            (isFloor ? floor : app)[kind].push(p95);
+          }
         }
-      }, UNCAPPED_FRAMES),
-    );
-  } finally {
-    rmSync(join(dist, floorPage), { force: true });
-  }
+        await Promise.all(Object.values(sides).flat().map(({ page }) => page.context().close()));
+      }
+      const what = { panning: 'panning the zoomed map', pinching: 'pinching the zoomed map', dragging: 'dragging a puzzle piece' };
+      const floorWhat = {
+        panning: 'the same touches on a static copy of the zoomed map, its canvas moved by a bare transform',
+        pinching: 'the same touches on a static copy of the zoomed map, its canvas scaled by a bare transform',
+        dragging: 'the same touches on a static copy of the scattered puzzle, the piece moved by a bare transform',
+      };
+      for (const kind of kinds) {
+        const a = median(app[kind]);
+        const f = median(floor[kind]);
+        console.log(`p95 frame interval ${what[kind]} (uncapped, CPU 4x, median of ${runs} runs): ${ms(a)}`);
+        console.log(
+          `  floor, ${floorWhat[kind]}: ${ms(f)}; ratio ${(a / f).toFixed(2)}, median of the runs' ratios ${medianOfRatios(app[kind], floor[kind]).toFixed(2)} ` +
+            `(runs: ${app[kind].map((v) => v.toFixed(1)).join(' ')} / ${floor[kind].map((v) => v.toFixed(1)).join(' ')})`,
+        );
+      }
+    }, UNCAPPED_FRAMES),
+  );
 }
