@@ -1,17 +1,15 @@
 // Start-up: time from navigation to the start screen's first paint with the CPU
-// throttled 4×, against two pages measured in the same run: the same HTML shell
-// holding only the title, and the same start screen written in as static markup
-// with the same stylesheet and fonts but no script; and the size of the
-// JavaScript the start route loads.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+// throttled 4×, against its floor measured in the same run: the same start screen
+// written in as static markup with the same stylesheet and fonts but no script;
+// beside it, for reference only, the same HTML shell holding only the title, which
+// shows less than the screen; and the size of the JavaScript the start route loads.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { BENCH_DIST, baseUrl, median, percentile, phoneContext, throttleCpu, withBrowser, withPreviewServer } from './browser';
+import { BENCH_DIST, baseUrl, median, medianOfRatios, percentile, phoneContext, throttleCpu, withBrowser, withPreviewServer, writeFloorPage } from './browser';
 
 const dist = join(process.cwd(), BENCH_DIST);
-const shellFloorPage = 'bench-shell-floor.html';
-const staticFloorPage = 'bench-static-floor.html';
 const runs = 15;
 
 function builtIndex(): string {
@@ -26,23 +24,23 @@ function withoutScripts(html: string): string {
  * The built index.html with its scripts, preloads and content policy taken out and, in the app's root,
  * only the title as plain text: the same bare shell whether or not the build writes the start screen in.
  */
-function writeShellFloorPage(): void {
+function writeShellPage(): string {
   const html = withoutScripts(builtIndex())
     .replace(/<link rel="preload"[^>]*>/g, '')
-    // The policy would refuse the floor's inline style; the floor is the same page with or without one.
+    // The policy would refuse the shell's inline style; the shell is the same page with or without one.
     .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
     .replace(/<div id="app">[\s\S]*<\/body>/, '<div id="app"><div style="font-size:45px">Orvanta</div></div>\n  </body>');
-  writeFileSync(join(dist, shellFloorPage), html);
+  return writeFloorPage('bench-shell.html', html);
 }
 
 /**
  * The built index.html with only its scripts and module preloads taken out: the start screen's markup, stylesheet,
  * font preloads and content policy stay, so it is the fastest page that shows the same screen.
  */
-function writeStaticFloorPage(): void {
+function writeStaticFloorPage(): string {
   const html = withoutScripts(builtIndex());
   if (!html.includes('start-title')) throw new Error('the built index.html does not hold the start screen');
-  writeFileSync(join(dist, staticFloorPage), html);
+  return writeFloorPage('bench-static-floor.html', html);
 }
 
 /** The start route's JavaScript: the entry script and what it preloads. */
@@ -80,33 +78,27 @@ export default async function startBench(): Promise<void> {
   });
   const carriesActivities = sizes.some(({ file }) => /study|puzzle|state_controller/.test(file));
 
-  writeShellFloorPage();
-  writeStaticFloorPage();
-  try {
-    await withPreviewServer(() =>
-      withBrowser(async (browser) => {
-        const app: number[] = [];
-        const shell: number[] = [];
-        const staticScreen: number[] = [];
-        await firstPaint(browser, baseUrl); // warm the server
-        for (let i = 0; i < runs; i++) {
-          shell.push(await firstPaint(browser, baseUrl + shellFloorPage));
-          app.push(await firstPaint(browser, baseUrl));
-          staticScreen.push(await firstPaint(browser, baseUrl + staticFloorPage));
-        }
-        const line = (label: string, times: number[]) =>
-          console.log(`${label.padEnd(44)} median ${median(times).toFixed(0)} ms, p90 ${percentile(times, 90).toFixed(0)} ms`);
-        line(`start screen first paint (CPU 4x, ${runs} runs):`, app);
-        line('HTML shell only first paint:', shell);
-        line('static start screen, no script, first paint:', staticScreen);
-        console.log(`ratio start screen / shell: ${(median(app) / median(shell)).toFixed(2)}`);
-        console.log(`ratio start screen / static start screen: ${(median(app) / median(staticScreen)).toFixed(2)}`);
-      }),
-    );
-  } finally {
-    rmSync(join(dist, shellFloorPage), { force: true });
-    rmSync(join(dist, staticFloorPage), { force: true });
-  }
+  await withPreviewServer(() =>
+    withBrowser(async (browser) => {
+      const shellPage = writeShellPage();
+      const staticPage = writeStaticFloorPage();
+      const app: number[] = [];
+      const shell: number[] = [];
+      const staticScreen: number[] = [];
+      await firstPaint(browser, baseUrl); // warm the server
+      for (let i = 0; i < runs; i++) {
+        shell.push(await firstPaint(browser, shellPage));
+        app.push(await firstPaint(browser, baseUrl));
+        staticScreen.push(await firstPaint(browser, staticPage));
+      }
+      const figures = (times: number[]) => `median ${median(times).toFixed(0)} ms, p90 ${percentile(times, 90).toFixed(0)} ms`;
+      const ratios = (times: number[]) =>
+        `ratio ${(median(app) / median(times)).toFixed(2)}, median of the runs' ratios ${medianOfRatios(app, times).toFixed(2)}`;
+      console.log(`start screen first paint (CPU 4x, ${runs} runs): ${figures(app)}`);
+      console.log(`  floor, the built page without its scripts (the same screen, stylesheet and fonts): ${figures(staticScreen)}; ${ratios(staticScreen)}`);
+      console.log(`  for reference, not a floor: the same shell holding only the title: ${figures(shell)}; ${ratios(shell)}`);
+    }),
+  );
   for (const s of sizes) console.log(`start route script ${s.file}: ${(s.raw / 1024).toFixed(1)} KiB, gzip ${(s.gzip / 1024).toFixed(1)} KiB`);
   const total = sizes.reduce((sum, s) => sum + s.gzip, 0);
   console.log(`start route JavaScript total gzip: ${(total / 1024).toFixed(1)} KiB${carriesActivities ? ' (CARRIES study/puzzle code!)' : ', without the study map or the puzzle'}`);
