@@ -1,13 +1,15 @@
 // Outlines: the time to build every outline of the four catalogues on its first request and to
 // decode its commands from its path text, against a floor that only copies the same commands;
 // the throughput of the inside test, against a floor that only checks the bounds it starts with;
-// and the gzip size of the generated outline data, against the gzip size of its bare numbers. All floors are measured in the same run.
+// and the gzip size of the generated outline data, against the gzip size of its numbers alone, as
+// tightly separated as the path text separates them. All floors are measured in the same run.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { CANVAS_HEIGHT as H, CANVAS_WIDTH as W } from '../src/paths/canvas';
 import type { Outline } from '../src/paths/outline';
+import { needsBlank } from '../src/paths/path_text';
 import { median } from './browser';
 
 const GENERATED = ['state_path', 'union_path', 'border_path', 'mask_path'].map((n) =>
@@ -55,10 +57,8 @@ export default async function run(): Promise<void> {
   const commandCount = outlines.reduce((s, o) => s + o.commands.length, 0);
   const build = median(builds);
   const copy = median(copies);
-  console.log(
-    `build every outline on first request and decode its commands: ${outlines.length} outlines, ${commandCount} commands, median ${build.toFixed(2)} ms ` +
-      `(floor, copying the commands: ${copy.toFixed(2)} ms, ratio ${(build / copy).toFixed(1)})`,
-  );
+  console.log(`build every outline on first request and decode its commands: ${outlines.length} outlines, ${commandCount} commands, median ${build.toFixed(2)} ms`);
+  console.log(`  floor, copying the same commands into new objects: ${copy.toFixed(2)} ms; ratio ${(build / copy).toFixed(1)}`);
 
   // contains: every outline against spread points; the first call of each also makes its edges.
   const pts = points(20000);
@@ -87,9 +87,10 @@ export default async function run(): Promise<void> {
   );
   const calls = outlines.length * (pts.length / 2);
   console.log(
-    `contains: ${(calls / inside / 1000).toFixed(2)} M calls/s over the canvas (${(inside / calls * 1e6).toFixed(0)} ns each; ` +
-      `floor, bounds only: ${(floor / calls * 1e6).toFixed(0)} ns, ratio ${(inside / floor).toFixed(1)}); first calls, making the edges: ${firstContains.toFixed(1)} ms`,
+    `contains: ${(calls / inside / 1000).toFixed(2)} M calls/s over the canvas (${(inside / calls * 1e6).toFixed(0)} ns each); ` +
+      `first calls, making the edges: ${firstContains.toFixed(1)} ms`,
   );
+  console.log(`  floor, the bounds test it starts with, alone: ${(floor / calls * 1e6).toFixed(0)} ns each; ratio ${(inside / floor).toFixed(1)}`);
   // The state outlines come first; the largest of them is the slowest to test inside its box.
   const up = outlines.slice(0, 28).reduce((a, o) => (o.commands.length > a.commands.length ? o : a));
   const b = up.bounds;
@@ -101,13 +102,13 @@ export default async function run(): Promise<void> {
     `contains inside the box of the largest state outline (${up.commands.length} commands): ${((boxed.length / 2) / dense / 1000).toFixed(2)} M calls/s (${(dense / (boxed.length / 2) * 1e6).toFixed(0)} ns each)`,
   );
 
-  // Size: gzip of each generated part, against gzip of its numbers alone.
+  // Size: gzip of each generated part, against gzip of its numbers alone, with a blank only where two would run together.
   let raw = 0;
   let zipped = 0;
   let bare = 0;
   for (const file of GENERATED) {
     const text = readFileSync(file, 'utf8');
-    const numbers = (text.match(/-?(\d+\.?\d*|\.\d+)(e-?\d+)?/g) ?? []).join(',');
+    const numbers = (text.match(/-?(\d+\.?\d*|\.\d+)(e-?\d+)?/g) ?? []).reduce((out, n, i, all) => (i > 0 && needsBlank(all[i - 1]!, n) ? `${out} ${n}` : out + n), '');
     const z = gzipSync(text, { level: 9 }).length;
     const zb = gzipSync(numbers, { level: 9 }).length;
     raw += text.length;
@@ -115,10 +116,8 @@ export default async function run(): Promise<void> {
     bare += zb;
     console.log(`  ${file.split('/').pop()}: ${(text.length / 1024).toFixed(1)} KiB, gzip ${(z / 1024).toFixed(1)} KiB (numbers alone ${(zb / 1024).toFixed(1)} KiB)`);
   }
-  console.log(
-    `generated outline data: ${(raw / 1024).toFixed(1)} KiB, gzip ${(zipped / 1024).toFixed(1)} KiB ` +
-      `(floor, its numbers alone gzipped: ${(bare / 1024).toFixed(1)} KiB, ratio ${(zipped / bare).toFixed(2)})`,
-  );
+  console.log(`generated outline data: ${(raw / 1024).toFixed(1)} KiB, gzip ${(zipped / 1024).toFixed(1)} KiB`);
+  console.log(`  floor, its numbers alone, as tightly separated, gzipped: ${(bare / 1024).toFixed(1)} KiB; ratio ${(zipped / bare).toFixed(2)}`);
   // Keeps the loops' results alive.
   if (hits < 0) console.log(hits);
 }

@@ -23,7 +23,7 @@ function decimal(h: number): string {
 }
 
 /** Whether `next` would run into `prev` without a blank between them. */
-function needsBlank(prev: string, next: string): boolean {
+export function needsBlank(prev: string, next: string): boolean {
   if (next[0] === '-') return false;
   if (next[0] === '.') return !prev.includes('.') || prev.includes('e');
   return true;
